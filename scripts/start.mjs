@@ -1,0 +1,30 @@
+// Builds the app against the reference back ends and starts them with the app served beside
+// them. Ctrl-C stops everything. PORT_BASE moves all five ports (default 8100).
+import { spawn, spawnSync } from 'node:child_process'
+
+const base = Number(process.env.PORT_BASE) || 8100
+const env = {
+  ...process.env,
+  VITE_ORDER_PORTAL_URL: process.env.VITE_ORDER_PORTAL_URL || `http://127.0.0.1:${base + 1}`,
+  VITE_ORDER_PORTAL_ALT_URL:
+    process.env.VITE_ORDER_PORTAL_ALT_URL || `http://127.0.0.1:${base + 2}`,
+  VITE_SERVICE_URL: process.env.VITE_SERVICE_URL || `http://127.0.0.1:${base + 3}/`,
+  VITE_FEEDBACK_URL: process.env.VITE_FEEDBACK_URL || `http://127.0.0.1:${base + 4}/`,
+}
+
+console.log('Building the app...')
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const server = spawn(
+  'npx',
+  ['tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', 'dist'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+)
+const stop = () => server.kill('SIGTERM')
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+server.on('exit', (code) => process.exit(code ?? 0))

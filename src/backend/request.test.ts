@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { articlePath } from './article'
+import { overlay } from './overlay'
+import { send, type Handlers } from './request'
+
+afterEach(() => vi.restoreAllMocks())
+
+function run(response: () => Promise<Response>, needs?: string[]) {
+  return new Promise<{ kind: string; value: unknown }>((resolve) => {
+    const handlers: Handlers = {
+      needs,
+      onAnswer: (answer, text) => resolve({ kind: 'answer', value: { answer, text } }),
+      onFailure: (reason) => resolve({ kind: 'failure', value: reason }),
+    }
+    send({ method: 'POST', url: 'http://127.0.0.1:1/x', body: '' }, handlers, response)
+  })
+}
+
+const ok =
+  (body: string, status = 200) =>
+  () =>
+    Promise.resolve(new Response(body, { status }))
+
+describe('send', () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+
+  test.each([
+    ['a JSON answer with its fields', ok('{"status":"ok"}'), ['status'], 'answer'],
+    ['status 500', ok('{"status":"ok"}', 500), ['status'], 'failure'],
+    ['a 404', ok('', 404), [], 'failure'],
+    ['a missing needed field', ok('{"other":1}'), ['status'], 'failure'],
+    ['a missing nested field', ok('{"a":{}}'), ['a.b'], 'failure'],
+    ['a body that is not JSON where a field is needed', ok('<html>'), ['status'], 'failure'],
+    ['a refused connection', () => Promise.reject(new TypeError('refused')), [], 'failure'],
+  ])('%s runs the %s handler', async (_name, response, needs, kind) => {
+    expect((await run(response, needs)).kind).toBe(kind)
+  })
+
+  test('a body that is not JSON stays text with no fields', async () => {
+    expect((await run(ok('plain <b>markup</b>'))).value).toEqual({
+      answer: {},
+      text: 'plain <b>markup</b>',
+    })
+  })
+
+  test('a handler that throws still takes the overlay down', async () => {
+    overlay.show('logging.in')
+    await new Promise<void>((resolve) => {
+      send(
+        { method: 'GET', url: 'http://127.0.0.1:1/x' },
+        {
+          onAnswer: () => {
+            resolve()
+            throw new Error('boom')
+          },
+          onFailure: () => resolve(),
+        },
+        ok('{}'),
+      )
+    })
+    expect(overlay.state.shown).toBe(false)
+  })
+})
+
+test('article path segments are percent-encoded', () => {
+  expect(articlePath('depotintro', 'pl', 'Germany')).toBe(
+    'store_extras/article/depotintro/pl/Germany/',
+  )
+  expect(articlePath('../../x', 'en', 'A B')).toBe('store_extras/article/..%2F..%2Fx/en/A%20B/')
+})

@@ -1,0 +1,153 @@
+// Sending requests: one operation per body encoding. Each sends at once and guarantees that
+// exactly one of its two handlers runs later: the answer handler for a completed answer that
+// carries every field the handling needs, the failure handler for anything else.
+import { storeGet } from '@/platform/store'
+import { debugLog } from './debug-log'
+import { formBody, jsonBody, type Fields } from './encoding'
+import { hideOverlay } from './overlay'
+import { settings } from './settings'
+
+/** An answer's fields; empty when the body was not a JSON object. */
+export type AnswerFields = Record<string, unknown>
+
+export interface Handlers {
+  /** Answer fields the handling reads (dotted for nested members); a missing one is a failure. */
+  needs?: readonly string[]
+  onAnswer: (answer: AnswerFields, text: string) => void
+  onFailure: (reason: string) => void
+}
+
+interface Outgoing {
+  method: 'GET' | 'POST'
+  url: string
+  body?: string
+  contentType?: string
+}
+
+/** Reads a dotted member path; undefined when any step is missing. */
+export function member(record: unknown, path: string): unknown {
+  let value: unknown = record
+  for (const step of path.split('.')) {
+    if (typeof value !== 'object' || value === null) return undefined
+    value = (value as Record<string, unknown>)[step]
+  }
+  return value
+}
+
+export function parseAnswer(text: string): AnswerFields {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as AnswerFields)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Runs a handler so that a fault inside it can never leave the overlay up. */
+function guarded(run: () => void): void {
+  try {
+    run()
+  } catch (error) {
+    hideOverlay()
+    debugLog('request handler failed', error)
+  }
+}
+
+export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fetch = fetch): void {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs)
+  let settled = false
+  const fail = (reason: string) => {
+    if (settled) return
+    settled = true
+    debugLog(`${outgoing.method} ${outgoing.url} failed: ${reason}`)
+    guarded(() => handlers.onFailure(reason))
+  }
+  const succeed = (answer: AnswerFields, text: string) => {
+    if (settled) return
+    settled = true
+    guarded(() => handlers.onAnswer(answer, text))
+  }
+  const init: RequestInit = {
+    method: outgoing.method,
+    signal: controller.signal,
+    credentials: 'omit',
+    cache: 'no-store',
+  }
+  if (outgoing.body !== undefined) {
+    init.body = outgoing.body
+    init.headers = { 'Content-Type': outgoing.contentType ?? 'text/plain' }
+  }
+  fetcher(outgoing.url, init)
+    .then(async (response) => {
+      const text = await response.text()
+      clearTimeout(timer)
+      if (response.status < 200 || response.status > 299) return fail(`status ${response.status}`)
+      const answer = parseAnswer(text)
+      const missing = (handlers.needs ?? []).filter((path) => member(answer, path) === undefined)
+      if (missing.length > 0) return fail(`answer lacks ${missing.join(', ')}`)
+      succeed(answer, text)
+    })
+    .catch((error: unknown) => {
+      clearTimeout(timer)
+      fail(controller.signal.aborted ? 'no answer in time' : String(error))
+    })
+}
+
+const token = () => storeGet('DID')
+
+/** Order portal: a JSON object sent as "text/plain". */
+export function portalRequest(
+  base: string,
+  path: string,
+  fields: Fields,
+  handlers: Handlers,
+): void {
+  send(
+    {
+      method: 'POST',
+      url: base + path,
+      body: jsonBody(fields, token()),
+      contentType: 'text/plain',
+    },
+    handlers,
+  )
+}
+
+/** Middleware: an RFC 3986 form body. */
+export function formRequest(base: string, path: string, fields: Fields, handlers: Handlers): void {
+  send(
+    {
+      method: 'POST',
+      url: base + path,
+      body: formBody(fields, token()),
+      contentType: 'application/x-www-form-urlencoded',
+    },
+    handlers,
+  )
+}
+
+/** A JSON object under the form content type (the cylinder scan's material lookup). */
+export function jsonFormRequest(
+  base: string,
+  path: string,
+  fields: Fields,
+  handlers: Handlers,
+): void {
+  send(
+    {
+      method: 'POST',
+      url: base + path,
+      body: jsonBody(fields, token()),
+      contentType: 'application/x-www-form-urlencoded',
+    },
+    handlers,
+  )
+}
+
+/** A body-less GET. */
+export function getRequest(base: string, path: string, handlers: Handlers): void {
+  send({ method: 'GET', url: base + path }, handlers)
+}

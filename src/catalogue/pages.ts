@@ -1,0 +1,4 @@
+// Page kinds of the catalogue feature.
+import type { Component } from 'vue'
+
+export const cataloguePages: Record<string, Component> = {}

@@ -1,0 +1,135 @@
+import { describe, expect, test } from 'vitest'
+import { dummycustomer } from './demo'
+import { DeliveryAddress, Product, User, deliveryAddressJson, gatewayListJson } from './records'
+import { sortOn } from './sort-on'
+
+const party = {
+  shipTo: '0000012345',
+  street: 'Hafenweg',
+  housenum: '7',
+  postcode: '20457',
+  city: 'Hamburg',
+  country: 'DE',
+  name1: 'ACME',
+  name2: 'Plant 2',
+}
+
+describe('DeliveryAddress', () => {
+  test.each([
+    ['0000012345', '12345'],
+    ['0000000000', ''],
+    ['123', '123'],
+  ])('shipTo %j keeps %j', (shipTo, expected) => {
+    expect(DeliveryAddress('0100', { ...party, shipTo }).shipTo).toBe(expected)
+  })
+
+  test('builds the address line, and the street meets the comma after a blank without a house number', () => {
+    expect(DeliveryAddress('0100', party).address).toBe('Hafenweg 7,20457,Hamburg')
+    expect(DeliveryAddress('0100', { ...party, housenum: '' }).address).toBe(
+      'Hafenweg ,20457,Hamburg',
+    )
+  })
+
+  test('joins the names with no separator but keeps both for the order', () => {
+    const record = DeliveryAddress('0100', party)
+    expect(record.name).toBe('ACMEPlant 2')
+    expect(record.name1).toBe('ACME')
+    expect(record.name2).toBe('Plant 2')
+  })
+
+  test('writes its JSON members in order, without the party names', () => {
+    const json = JSON.stringify(deliveryAddressJson(DeliveryAddress('0100', party)))
+    expect(json).toBe(
+      '{"VKORG":"0100","address":"Hafenweg 7,20457,Hamburg","street":"Hafenweg","housenum":"7",' +
+        '"postcode":"20457","city":"Hamburg","country":"DE","name":"ACMEPlant 2","shipTo":"12345",' +
+        '"coordinates":{"x":0,"y":0},"found":false,"calculated":false,"distance":0}',
+    )
+    // The record itself serialises the same way.
+    expect(JSON.stringify(DeliveryAddress('0100', party))).toBe(json)
+  })
+
+  test('leaves out an absent country and puts internal last', () => {
+    const { country: _dropped, ...noCountry } = party
+    const gateway = { ...DeliveryAddress('0100', noCountry), internal: 4711 }
+    const members = Object.keys(JSON.parse(gatewayListJson([gateway]))[0])
+    expect(members).not.toContain('country')
+    expect(members.at(-1)).toBe('internal')
+    expect(members).not.toContain('name1')
+  })
+
+  test('demo parties become two addresses with an empty ship-to', () => {
+    const demo = dummycustomer({
+      demoToken: 't',
+      demoAddress: { street: 'Main St', postcode: '1', city: 'X' },
+    })
+    const built = demo.organisations[0]!.shipToParties.map((p) => DeliveryAddress('000', p))
+    expect(built.map((a) => [a.VKORG, a.shipTo, a.name])).toEqual([
+      ['000', '', 'Velmor Group'],
+      ['000', '', 'Velmor GroupMain St'],
+    ])
+  })
+})
+
+describe('Product', () => {
+  test('copies the fixed fields only and starts at quantity 1', () => {
+    const product = Product({
+      materialnumber: '000123',
+      materialname: 'Argon 4.6',
+      qty: 5,
+      segment: 'Welding',
+      application: 'TIG',
+    })
+    expect(product).toEqual({
+      materialnumber: '000123',
+      materialname: 'Argon 4.6',
+      composition: '',
+      application: 'TIG',
+      explanatory: '',
+      qty: 1,
+    })
+  })
+
+  test('a product copied from an attached product drops the attachments', () => {
+    const shown = { ...Product({ materialnumber: '1' }), segment: 'x', norm: 'y', qty: 3 }
+    expect(Product(shown)).not.toHaveProperty('segment')
+    expect(Product(shown).qty).toBe(1)
+  })
+})
+
+test('a new User is signed out with the default settings', () => {
+  expect(User()).toMatchObject({
+    authenticated: false,
+    realorders: true,
+    enablegps: true,
+    automaticorder: false,
+  })
+})
+
+describe('sortOn', () => {
+  test.each([
+    [
+      ['b', 'A', 'a'],
+      ['A', 'a', 'b'],
+    ],
+    [
+      ['9', '10'],
+      ['10', '9'],
+    ],
+    [
+      [10, 9, 100],
+      [9, 10, 100],
+    ],
+  ])('%j sorts to %j', (values, expected) => {
+    const list = values.map((v) => ({ v }))
+    sortOn(list, 'v')
+    expect(list.map((r) => r.v)).toEqual(expected)
+  })
+
+  test('sorts in place and tolerates missing values', () => {
+    const list: Record<string, unknown>[] = [{ v: 'b' }, {}, { v: 'a' }]
+    const same = list
+    sortOn(list, 'v')
+    expect(same).toBe(list)
+    expect(list).toHaveLength(3)
+  })
+})

@@ -1,0 +1,80 @@
+// The maps layer: address suggestions as places (the shape the maps service gives: lat/lng
+// and address components with types and short names). With a maps key the Google Maps
+// service answers; without one, the reference middleware's gazetteer does.
+import { settings } from '@/backend/settings'
+import { percentEncode } from '@/backend/encoding'
+
+export interface AddressComponent {
+  long_name: string
+  short_name: string
+  types: string[]
+}
+
+export interface Place {
+  description: string
+  formatted_address: string
+  lat: number
+  lng: number
+  address_components: AddressComponent[]
+}
+
+export interface MapsService {
+  readonly kind: 'google' | 'gazetteer'
+  /** Places that match a typed address, best first; an empty list when none or on failure. */
+  suggest(text: string): Promise<Place[]>
+}
+
+interface GazetteerPlace {
+  description?: string
+  formatted_address?: string
+  geometry?: { location?: { lat?: number; lng?: number } }
+  address_components?: AddressComponent[]
+}
+
+export function placeFromGazetteer(raw: GazetteerPlace): Place | undefined {
+  const lat = raw.geometry?.location?.lat
+  const lng = raw.geometry?.location?.lng
+  if (typeof lat !== 'number' || typeof lng !== 'number') return undefined
+  const formatted = raw.formatted_address ?? raw.description ?? ''
+  return {
+    description: raw.description ?? formatted,
+    formatted_address: formatted,
+    lat,
+    lng,
+    address_components: Array.isArray(raw.address_components) ? raw.address_components : [],
+  }
+}
+
+export const gazetteerMaps: MapsService = {
+  kind: 'gazetteer',
+  async suggest(text) {
+    if (!text.trim()) return []
+    try {
+      const response = await fetch(`${settings.serviceUrl}maps/places/?q=${percentEncode(text)}`, {
+        credentials: 'omit',
+      })
+      if (!response.ok) return []
+      const body = (await response.json()) as { places?: GazetteerPlace[] }
+      return (body.places ?? []).map(placeFromGazetteer).filter((p): p is Place => p !== undefined)
+    } catch {
+      return []
+    }
+  },
+}
+
+let google: MapsService | undefined
+
+/** The maps service in use; the Google one is loaded on first use when a key is set. */
+export async function mapsService(): Promise<MapsService> {
+  if (!settings.mapsApiKey) return gazetteerMaps
+  if (!google) {
+    const { googleMaps } = await import('./google-maps')
+    google = googleMaps(settings.mapsApiKey)
+  }
+  return google
+}
+
+/** The short name of the component of the given type, or the empty text. */
+export function componentShortName(place: Place, type: string): string {
+  return place.address_components.find((c) => c.types.includes(type))?.short_name ?? ''
+}

@@ -1,0 +1,30 @@
+// Page stacks: the ordered list of pages on one tab. The last entry is shown; the ones below
+// stay alive but hidden. Appending creates a page, removing destroys it.
+import { reactive } from 'vue'
+
+export interface PageEntry {
+  readonly kind: string
+  readonly key: number
+}
+
+export type PageStack = PageEntry[]
+
+let nextKey = 1
+
+export function newPageStack(startKind: string): PageStack {
+  return reactive([{ kind: startKind, key: nextKey++ }])
+}
+
+export function pushPage(stack: PageStack, kind: string): void {
+  stack.push({ kind, key: nextKey++ })
+}
+
+/** Removes the top page, but never the start page. */
+export function popPage(stack: PageStack): void {
+  if (stack.length > 1) stack.pop()
+}
+
+/** Removes pages until `length` remain (at least the start page). */
+export function popTo(stack: PageStack, length: number): void {
+  while (stack.length > Math.max(1, length)) stack.pop()
+}

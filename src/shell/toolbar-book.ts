@@ -1,0 +1,98 @@
+// Toolbar bookkeeping of a tabbed section: which title and left button the toolbar shows as
+// pages are announced, the back button is pressed and tabs change. Shared by the home
+// section and the finder section, whose differences are options.
+import { shallowReactive } from 'vue'
+import type { SwitchPagePayload } from './bus'
+import type { PageStack } from './page-stack'
+
+export interface ToolbarBookOptions {
+  /** The first title: a key or an already translated text. */
+  firstTitle: string
+  /** Tab labels, already translated when the section is made. */
+  tabLabels: readonly string[]
+  menuToggle: () => void
+  /** What an unrecorded title holds: none for the home section, the empty text for the finder. */
+  unrecordedTitle: string | undefined
+  /** Called once to start listening for announcements (from the first `reset`, or at once). */
+  subscribe: () => void
+  subscribeAtStart: boolean
+}
+
+export interface ToolbarState {
+  t: string | undefined
+  backlabel: string | undefined
+  action: () => void
+  ps: (PageStack | undefined)[]
+  titles: (string | undefined)[][]
+}
+
+export function createToolbarBook(options: ToolbarBookOptions) {
+  const state: ToolbarState = shallowReactive({
+    t: options.firstTitle,
+    backlabel: undefined,
+    action: options.menuToggle,
+    ps: Array.from({ length: 6 }, () => undefined),
+    titles: Array.from({ length: 3 }, () =>
+      Array.from({ length: 6 }, () => options.unrecordedTitle),
+    ),
+  })
+  let subscribed = false
+
+  const titlesOf = (i: number) => (state.titles[i] ??= [])
+  const setPs = (i: number, stack: PageStack) => {
+    const ps = [...state.ps]
+    ps[i] = stack
+    state.ps = ps
+  }
+
+  function menuState() {
+    state.backlabel = undefined
+    state.action = options.menuToggle
+  }
+
+  function backAction(stack: PageStack, i: number): () => void {
+    const action = () => {
+      if (stack.length > 1) stack.pop()
+      setPs(i, stack)
+      state.t = titlesOf(i)[stack.length]
+      if (stack.length <= 1) menuState()
+    }
+    return action
+  }
+
+  function announce({ ps, title, id }: SwitchPagePayload): void {
+    setPs(id, ps)
+    titlesOf(id)[ps.length] = title
+    if (title) state.t = title
+    state.action = backAction(ps, id)
+    state.backlabel = 'back'
+  }
+
+  function update(n: number): void {
+    const stack = state.ps[n]
+    if (!stack || stack.length <= 1) {
+      state.t = options.tabLabels[n]
+      menuState()
+    } else {
+      state.t = titlesOf(n)[stack.length]
+      state.action = backAction(stack, n)
+      state.backlabel = 'back'
+    }
+  }
+
+  function subscribeOnce() {
+    if (subscribed) return
+    subscribed = true
+    options.subscribe()
+  }
+
+  function reset(): void {
+    subscribeOnce()
+  }
+
+  if (options.subscribeAtStart) subscribeOnce()
+
+  return { state, announce, update, reset }
+}
+
+export type ToolbarBook = ReturnType<typeof createToolbarBook>

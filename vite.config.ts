@@ -1,0 +1,73 @@
+// Build of the app: Vue, Ionic tree-shaken, and a Content-Security-Policy that allows
+// scripts only from the app (and the maps service when a key is set) and connections only
+// to the configured back ends.
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+
+const DEFAULT_BASES = [
+  'http://127.0.0.1:8101',
+  'http://127.0.0.1:8102',
+  'http://127.0.0.1:8103/',
+  'http://127.0.0.1:8104/',
+]
+
+function origin(address: string): string {
+  return new URL(address).origin
+}
+
+function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+  const bases = [
+    env.VITE_ORDER_PORTAL_URL || DEFAULT_BASES[0]!,
+    env.VITE_ORDER_PORTAL_ALT_URL || DEFAULT_BASES[1]!,
+    env.VITE_SERVICE_URL || DEFAULT_BASES[2]!,
+    env.VITE_FEEDBACK_URL || DEFAULT_BASES[3]!,
+  ].map(origin)
+  const maps = env.VITE_MAPS_API_KEY
+    ? ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://places.googleapis.com']
+    : []
+  const script = ["'self'", ...maps, ...(dev ? ["'unsafe-inline'", "'unsafe-eval'"] : [])]
+  const connect = ["'self'", ...bases, ...maps, ...(dev ? ['ws:'] : [])]
+  return [
+    "default-src 'self'",
+    `script-src ${script.join(' ')}`,
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    `img-src 'self' data: blob:${maps.length ? ' https://*.googleapis.com https://*.gstatic.com' : ''}`,
+    "style-src 'self' 'unsafe-inline'" + (maps.length ? ' https://fonts.googleapis.com' : ''),
+    "font-src 'self' data:" + (maps.length ? ' https://fonts.gstatic.com' : ''),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ')
+}
+
+function csp(env: Record<string, string>, dev: boolean): Plugin {
+  return {
+    name: 'app-csp',
+    transformIndexHtml: (html) => html.replace('%APP_CSP%', contentSecurityPolicy(env, dev)),
+  }
+}
+
+const IONIC_JS = /node_modules\/@ionic\/(vue|core)\/.*\.js$/
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), csp(env, command === 'serve')],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: process.env.APP_OUT_DIR || 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 1000,
+      rollupOptions: {
+        treeshake: {
+          // Ionic's modules are free of side effects apart from their CSS; without this the
+          // first screen would carry every Ionic component.
+          moduleSideEffects: (id) => !IONIC_JS.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+  }
+})
