@@ -9,9 +9,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: e2eWorkers(),
   retries: 0,
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results/e2e-artifacts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]] : 'list',
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
