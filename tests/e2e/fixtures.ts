@@ -203,9 +203,9 @@ export async function testHook(page: Page, call: string, ...args: unknown[]): Pr
       const hook = (
         window as unknown as { __velmorTest: Record<string, (...a: unknown[]) => unknown> }
       ).__velmorTest
-      const fn = hook[name as string]
+      const fn = hook[name]
       if (typeof fn !== 'function') throw new Error(`no test hook ${String(name)}`)
-      return fn(...(params as unknown[]))
+      return fn(...(params))
     },
     [call, args] as const,
   )
