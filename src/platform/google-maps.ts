@@ -9,7 +9,7 @@ export function googleMaps(apiKey: string): MapsService {
     async suggest(text) {
       if (!text.trim()) return []
       try {
-        const places = (await importLibrary('places')) as google.maps.PlacesLibrary
+        const places = await importLibrary('places')
         const { suggestions } = await places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
           input: text,
         })
