@@ -25,15 +25,35 @@ describe('send', () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 
   test.each([
-    ['a JSON answer with its fields', ok('{"status":"ok"}'), ['status'], 'answer'],
-    ['status 500', ok('{"status":"ok"}', 500), ['status'], 'failure'],
-    ['a 404', ok('', 404), [], 'failure'],
-    ['a missing needed field', ok('{"other":1}'), ['status'], 'failure'],
-    ['a missing nested field', ok('{"a":{}}'), ['a.b'], 'failure'],
-    ['a body that is not JSON where a field is needed', ok('<html>'), ['status'], 'failure'],
-    ['a refused connection', () => Promise.reject(new TypeError('refused')), [], 'failure'],
-  ])('%s runs the %s handler', async (_name, response, needs, kind) => {
-    expect((await run(response, needs)).kind).toBe(kind)
+    {
+      name: 'a JSON answer with its fields',
+      kind: 'answer',
+      respond: ok('{"status":"ok"}'),
+      needs: ['status'],
+    },
+    { name: 'status 500', kind: 'failure', respond: ok('{"status":"ok"}', 500), needs: ['status'] },
+    { name: 'a 404', kind: 'failure', respond: ok('', 404), needs: [] },
+    {
+      name: 'a missing needed field',
+      kind: 'failure',
+      respond: ok('{"other":1}'),
+      needs: ['status'],
+    },
+    { name: 'a missing nested field', kind: 'failure', respond: ok('{"a":{}}'), needs: ['a.b'] },
+    {
+      name: 'a non-JSON body where a field is needed',
+      kind: 'failure',
+      respond: ok('<html>'),
+      needs: ['status'],
+    },
+    {
+      name: 'a refused connection',
+      kind: 'failure',
+      respond: () => Promise.reject(new TypeError('refused')),
+      needs: [],
+    },
+  ])('$name runs the $kind handler', async ({ respond, needs, kind }) => {
+    expect((await run(respond, needs)).kind).toBe(kind)
   })
 
   test('a body that is not JSON stays text with no fields', async () => {
