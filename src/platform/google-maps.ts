@@ -1,9 +1,18 @@
-// The Google Maps JavaScript API behind the maps layer (loaded only when a key is set).
+// The Google Maps JavaScript API behind the maps layer (loaded only when a key is set):
+// address suggestions, maps with markers and a driving route.
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
-import type { MapsService, Place } from './maps'
+import type { MapPoint, MapsService, Place, RouteHandles } from './maps'
+
+let configured = false
+
+function configure(apiKey: string): void {
+  if (configured) return
+  setOptions({ key: apiKey, v: 'weekly' })
+  configured = true
+}
 
 export function googleMaps(apiKey: string): MapsService {
-  setOptions({ key: apiKey, v: 'weekly' })
+  configure(apiKey)
   return {
     kind: 'google',
     async suggest(text) {
@@ -37,5 +46,60 @@ export function googleMaps(apiKey: string): MapsService {
         return []
       }
     },
+  }
+}
+
+async function newMap(apiKey: string, element: HTMLElement, center: MapPoint, title: string) {
+  configure(apiKey)
+  const [{ Map }, { Marker }] = await Promise.all([importLibrary('maps'), importLibrary('marker')])
+  const map = new Map(element, { center, zoom: 12, disableDefaultUI: false })
+  element.setAttribute('aria-label', title)
+  const mark = (point: MapPoint) =>
+    new Marker({ map, position: { lat: point.lat, lng: point.lng }, title: point.label })
+  return { map, mark }
+}
+
+export async function drawRouteMap(
+  apiKey: string,
+  element: HTMLElement,
+  from: MapPoint,
+  to: MapPoint,
+  title: string,
+): Promise<RouteHandles> {
+  const { map, mark } = await newMap(apiKey, element, to, title)
+  mark(from)
+  mark(to)
+  const { DirectionsRenderer, DirectionsService } = await importLibrary('routes')
+  const directionsService = new DirectionsService()
+  const directionsDisplay = new DirectionsRenderer({ draggable: false, suppressMarkers: true, map })
+  try {
+    const result = await directionsService.route({
+      origin: { lat: from.lat, lng: from.lng },
+      destination: { lat: to.lat, lng: to.lng },
+      travelMode: google.maps.TravelMode.DRIVING,
+    })
+    directionsDisplay.setDirections(result)
+  } catch {
+    // No route (an island, a closed road): the two markers still show where to go.
+  }
+  return { directionsDisplay, directionsService }
+}
+
+export async function drawPointsMap(
+  apiKey: string,
+  element: HTMLElement,
+  points: readonly MapPoint[],
+  title: string,
+): Promise<void> {
+  const first = points[0]
+  if (!first) return
+  const { map, mark } = await newMap(apiKey, element, first, title)
+  points.forEach(mark)
+  if (points.length > 1) {
+    const bounds = new google.maps.LatLngBounds()
+    for (const point of points) bounds.extend(point)
+    map.fitBounds(bounds)
+  } else {
+    map.setZoom(6)
   }
 }

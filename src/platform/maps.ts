@@ -1,6 +1,7 @@
 // The maps layer: address suggestions as places (the shape the maps service gives: lat/lng
 // and address components with types and short names). With a maps key the Google Maps
 // service answers; without one, the reference middleware's gazetteer does.
+import { Capacitor } from '@capacitor/core'
 import { settings } from '@/backend/settings'
 import { percentEncode } from '@/backend/encoding'
 
@@ -77,4 +78,71 @@ export async function mapsService(): Promise<MapsService> {
 /** The short name of the component of the given type, or the empty text. */
 export function componentShortName(place: Place, type: string): string {
   return place.address_components.find((c) => c.types.includes(type))?.short_name ?? ''
+}
+
+export interface MapPoint {
+  lat: number
+  lng: number
+  /** Shown as the marker's title. */
+  label: string
+}
+
+/** Handles of a drawn route, kept by the caller while the map is shown. */
+export interface RouteHandles {
+  directionsDisplay: object
+  directionsService: object
+}
+
+export type MapsPlatform = 'android' | 'ios' | 'web'
+
+export function currentMapsPlatform(): MapsPlatform {
+  const platform = Capacitor.getPlatform()
+  return platform === 'android' || platform === 'ios' ? platform : 'web'
+}
+
+/**
+ * The address that opens a position in the device's maps app: a "geo:" address on Android,
+ * the system map on iOS, and an OpenStreetMap page (no key needed) on the web.
+ */
+export function mapsAppHref(
+  lat: number,
+  lng: number,
+  platform: MapsPlatform = currentMapsPlatform(),
+): string {
+  const at = `${lat},${lng}`
+  switch (platform) {
+    case 'android':
+      return `geo:${at}?q=${at}`
+    case 'ios':
+      return `https://maps.apple.com/?ll=${at}&q=${at}`
+    case 'web':
+      return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=15/${lat}/${lng}`
+  }
+}
+
+/** Whether maps can be drawn in the app (a maps key is set); otherwise the maps app opens. */
+export const canDrawMaps = (): boolean => !!settings.mapsApiKey
+
+/**
+ * Draws a map with both points and the driving route between them (the route cannot be
+ * dragged). Only with a maps key; the handles come back for the finder to keep.
+ */
+export async function drawRoute(
+  element: HTMLElement,
+  from: MapPoint,
+  to: MapPoint,
+  title: string,
+): Promise<RouteHandles> {
+  const { drawRouteMap } = await import('./google-maps')
+  return drawRouteMap(settings.mapsApiKey, element, from, to, title)
+}
+
+/** Draws a map with markers at the points (only with a maps key). */
+export async function drawPoints(
+  element: HTMLElement,
+  points: readonly MapPoint[],
+  title: string,
+): Promise<void> {
+  const { drawPointsMap } = await import('./google-maps')
+  return drawPointsMap(settings.mapsApiKey, element, points, title)
 }
