@@ -33,6 +33,6 @@ export function optionsText(empties: string, day: Date, t: Translate): string {
 }
 
 /** A number field's value as the field shows it (Ionic gives numbers, texts or nothing). */
-export function fieldText(value: unknown): string {
+export function fieldText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value)
 }

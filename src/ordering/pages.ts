@@ -1,6 +1,11 @@
 // Page kinds of the ordering feature.
+import { defineAsyncComponent } from 'vue'
 import BasketPage from './BasketPage.vue'
 
 export const orderingPages = {
   'ordering/Basket': BasketPage,
+  'ordering/OrderSummary': defineAsyncComponent(() => import('./OrderSummaryPage.vue')),
+  'ordering/DifferentDelivery': defineAsyncComponent(() => import('./DifferentDeliveryPage.vue')),
+  'ordering/OrderOptions': defineAsyncComponent(() => import('./OrderOptionsPage.vue')),
+  'ordering/OrderThanks': defineAsyncComponent(() => import('./OrderThanksPage.vue')),
 }
