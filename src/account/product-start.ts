@@ -1,0 +1,176 @@
+// The product start page's operations: sign-in (with demo mode), the material lookup, the
+// previous orders and the current stock. Each shows the waiting overlay and takes it down on
+// every path; the page hands in how to push and what to do once signed in.
+import { debugLog } from '@/backend/debug-log'
+import { isDemoMode } from '@/backend/demo-mode'
+import { alert, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { portalRequest } from '@/backend/request'
+import { settings } from '@/backend/settings'
+import { bus } from '@/shell/bus'
+import { translate } from '@/locale'
+import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
+import { Product, type Customer, type User } from '@/model/records'
+import { session } from '@/model/session'
+import { devices, type Scanner } from '@/platform/devices'
+import {
+  firstVkorg,
+  HISTORY_PATH,
+  historyFields,
+  MATERIAL_PATH,
+  materialFields,
+  productsFromHistory,
+} from './product-lookups'
+import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
+
+export type Push = (kind: string) => void
+
+/**
+ * Signs in with the credentials (demo credential: no request). On success the session
+ * globals change, "updateuser" announces the user and `signedIn` runs; on failure the alert
+ * "failed.login" and nothing else changes.
+ */
+export function trylogin(
+  credentials: Credentials,
+  signedIn: (user: User, customer: Customer) => void,
+): void {
+  showOverlay('logging.in')
+  const complete = (answer: Record<string, unknown>) => {
+    const built = buildSignIn(answer, credentials)
+    if (!built) {
+      hideOverlay()
+      debugLog('sign-in answer is not a successful sign-in')
+      alert(translate('failed.login'))
+      return
+    }
+    hideOverlay()
+    session.currentcustomer = built.customer
+    session.currentuser = built.user
+    bus.emit('updateuser', built.user)
+    signedIn(built.user, built.customer)
+  }
+  if (isDemoCredential(credentials, settings.demoCredential)) {
+    complete(dummycustomer(settings))
+    return
+  }
+  portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
+    onAnswer: (answer) => complete(answer),
+    onFailure: (reason) => {
+      debugLog('sign-in failed', reason)
+      hideOverlay()
+      alert(translate('failed.login'))
+    },
+  })
+}
+
+/** Looks the barcode up; a found material becomes `currentproduct` and its detail is pushed. */
+export function getproduct(barcode: string, push: Push): void {
+  const notFound = () => toast(translate('barcode.not.found'), 1000)
+  showOverlay('getting.material')
+  if (isDemoMode()) {
+    hideOverlay()
+    session.currentproduct = Product(dummyproduct)
+    notFound()
+    return
+  }
+  const vkorg = firstVkorg(session.currentcustomer)
+  if (vkorg === undefined) {
+    // A customer without any ship-to party has no sales organisation to look up in.
+    debugLog('material lookup refused: the customer has no delivery address')
+    hideOverlay()
+    notFound()
+    return
+  }
+  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
+    needs: ['found'],
+    onAnswer: (answer) => {
+      hideOverlay()
+      if (answer.found !== true) return notFound()
+      session.currentproduct = Product(answer)
+      push('catalogue/ProductDetail')
+    },
+    onFailure: (reason) => {
+      debugLog('material lookup failed', reason)
+      hideOverlay()
+      notFound()
+    },
+  })
+}
+
+function requestHistory(
+  onProducts: (products: Product[]) => void,
+  onFailed: (reason: string) => void,
+): void {
+  const vkorg = firstVkorg(session.currentcustomer)
+  if (vkorg === undefined) return onFailed('the customer has no delivery address')
+  portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
+    needs: ['histories'],
+    onAnswer: (answer) => {
+      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list')
+      onProducts(productsFromHistory(answer.histories))
+    },
+    onFailure: onFailed,
+  })
+}
+
+/** The previous orders: the usual products page, or "no.history" for an empty history. */
+export function previousorder(push: Push): void {
+  showOverlay('getting.product')
+  if (isDemoMode()) {
+    hideOverlay()
+    session.currentproductselection = productsFromHistory(dummyhistory.histories)
+    push('catalogue/UsualProducts')
+    return
+  }
+  requestHistory(
+    (products) => {
+      hideOverlay()
+      debugLog('order history', products)
+      session.currentproductselection = products
+      if (products.length === 0) return toast(translate('no.history'), 1000)
+      push('catalogue/UsualProducts')
+    },
+    (reason) => {
+      debugLog('order history failed', reason)
+      hideOverlay()
+      alert(translate('failed.retrieve.products'))
+    },
+  )
+}
+
+/** The current stock: the order history (also in demo mode), then the stock levels page. */
+export function currentstock(push: Push): void {
+  showOverlay('getting.product')
+  debugLog('current customer', session.currentcustomer)
+  requestHistory(
+    (products) => {
+      hideOverlay()
+      session.currentproductselection = products
+      push('cylinders/StockLevels')
+    },
+    (reason) => {
+      debugLog('order history for the stock failed', reason)
+      hideOverlay()
+      alert(translate('failed.retrieve.products'))
+    },
+  )
+}
+
+/**
+ * Starts the barcode scanner. A scanned text, or the empty text of a cancelled scan, goes to
+ * `scanned` (the page writes it into its input and looks it up).
+ */
+export function scan(scanned: (text: string) => void, scanner: Scanner = devices.scanner): void {
+  void scanner.scan().then((outcome) => {
+    switch (outcome.kind) {
+      case 'unsupported':
+        return toast(translate('only.smartphone'), 500)
+      case 'scanned':
+        return scanned(outcome.text)
+      case 'cancelled':
+        return scanned('')
+      case 'error':
+        return alert(`${translate('scan.failed')} ${outcome.message}`)
+    }
+  })
+}
