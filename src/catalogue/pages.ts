@@ -1,4 +1,7 @@
 // Page kinds of the catalogue feature.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
-export const cataloguePages: Record<string, Component> = {}
+export const cataloguePages: Record<string, Component> = {
+  'catalogue/UsualProducts': defineAsyncComponent(() => import('./UsualProductsPage.vue')),
+  'catalogue/ProductDetail': defineAsyncComponent(() => import('./ProductDetailPage.vue')),
+}

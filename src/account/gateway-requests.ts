@@ -1,0 +1,80 @@
+// The customer page's gateway requests: a registered gateway's cylinder movements and its
+// gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
+// answer, keeps the list in the session and pushes its page.
+import { debugLog } from '@/backend/debug-log'
+import { DID, type Fields } from '@/backend/encoding'
+import { alert, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { formRequest } from '@/backend/request'
+import { settings } from '@/backend/settings'
+import { translate } from '@/locale'
+import type { Gateway } from '@/model/records'
+import { session } from '@/model/session'
+import { storeGet } from '@/platform/store'
+
+export const MOVEMENTS_PATH = '/iot/getmovement/'
+export const GAUGES_PATH = '/iot/getgauges/'
+
+/** DID, the ship-to without leading zeros, the internal number, the stored customer number. */
+export function gatewayFields(box: Gateway, customernumber: string | undefined): Fields {
+  return [
+    ['DID', DID],
+    ['shipto', String(box.shipTo ?? '').replace(/^0+/, '')],
+    ['internal', box.internal ?? null],
+    ['customernumber', customernumber ?? null],
+  ]
+}
+
+const records = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : []
+
+function gatewayRequest(
+  box: Gateway,
+  path: string,
+  caption: string,
+  positive: (answer: Record<string, unknown>) => void,
+  logAnswer: boolean,
+): void {
+  session.currentbox = box
+  showOverlay(caption)
+  formRequest(settings.serviceUrl, path, gatewayFields(box, storeGet('customernumber')), {
+    needs: ['status'],
+    onAnswer: (answer) => {
+      hideOverlay()
+      if (logAnswer) debugLog('gauges answer', answer)
+      if (answer.status === 'ok') positive(answer)
+      else toast(translate('IOT.not.available'), 500)
+    },
+    onFailure: (reason) => {
+      debugLog(`${path} failed`, reason)
+      hideOverlay()
+      alert(translate('failed.retrieve.movements'))
+    },
+  })
+}
+
+export function requestMovements(box: Gateway, push: (kind: string) => void): void {
+  gatewayRequest(
+    box,
+    MOVEMENTS_PATH,
+    'check.movements.box',
+    (answer) => {
+      session.currentmovements = records(answer.movements)
+      push('cylinders/Movements')
+    },
+    false,
+  )
+}
+
+export function requestGauges(box: Gateway, push: (kind: string) => void): void {
+  gatewayRequest(
+    box,
+    GAUGES_PATH,
+    'check.gauges.box',
+    (answer) => {
+      session.currentgauges = records(answer.gauges)
+      push('cylinders/Gauges')
+    },
+    true,
+  )
+}

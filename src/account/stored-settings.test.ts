@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { Customer, DeliveryAddress, User } from '@/model/records'
+import type { SecretStore } from '@/platform/secure-store'
+import { loadStore, storeGet, storeSet, storeSettled, type PlainStore } from '@/platform/store'
+import { parseStoredBoxes, storeBoxes, storeUser } from './stored-settings'
+
+const plain = new Map<string, string>()
+const secret = new Map<string, string>()
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  plain.clear()
+  secret.clear()
+  const plainStore: PlainStore = {
+    keys: async () => [...plain.keys()],
+    get: async (k) => plain.get(k) ?? null,
+    set: async (k, v) => void plain.set(k, v),
+    remove: async (k) => void plain.delete(k),
+  }
+  const secretStore: SecretStore = {
+    getAll: async () => new Map(secret),
+    set: async (k, v) => void secret.set(k, v),
+    remove: async (k) => void secret.delete(k),
+  }
+  await loadStore(plainStore, secretStore)
+})
+
+function signedInUser() {
+  const user = User()
+  user.email = 'a@b.example'
+  user.hash = 'tok'
+  user.password = 'pw'
+  user.authenticated = true
+  user.customer = Customer()
+  user.customer.customernumber = '0000412345'
+  return user
+}
+
+describe('storeUser', () => {
+  test('a sign-in with default settings; the secrets only in the secure store', async () => {
+    storeSet('purchaser', 'old@x.example')
+    storeUser(signedInUser())
+    await storeSettled()
+    expect(Object.fromEntries(plain)).toEqual({
+      email: 'a@b.example',
+      customernumber: '0000412345',
+      realorders: 'true',
+      enablegps: 'true',
+      automaticorder: 'false',
+    })
+    expect(Object.fromEntries(secret)).toEqual({ DID: 'tok', password: 'pw' })
+  })
+
+  test('sign-off clears the credentials and writes the sign-off flags', async () => {
+    const user = signedInUser()
+    user.purchaseremail = 'p@x.example'
+    user.realorders = false
+    storeUser(user)
+    storeUser(undefined)
+    await storeSettled()
+    expect(Object.fromEntries(plain)).toEqual({
+      realorders: 'true',
+      enablegps: 'true',
+      automaticorder: 'false',
+      experimental: 'false',
+      complaint: 'false',
+    })
+    expect(secret.size).toBe(0)
+    expect(storeGet('DID')).toBeUndefined()
+  })
+})
+
+describe('parseStoredBoxes', () => {
+  const gateway = { ...DeliveryAddress('1000', { shipTo: '0000000123' }), internal: 1 }
+  test.each([
+    ['nothing stored', undefined, undefined],
+    ['an empty list', '[]', []],
+    ['text that is not JSON', '[{', []],
+    ['JSON that is not a list', '{"shipTo":"1"}', []],
+    ['a list whose first element is not a record', '[5,{"shipTo":"1"}]', []],
+    ['a later element that is not a record', '[{"shipTo":"1"},null,"x"]', [{ shipTo: '1' }]],
+  ])('%s', (_name, text, expected) => {
+    expect(parseStoredBoxes(text)).toEqual(expected)
+  })
+
+  test('reads back what storeBoxes wrote, internal last', () => {
+    storeBoxes([gateway])
+    const text = storeGet('boxes') ?? ''
+    expect(text.endsWith('"distance":0,"internal":1}]')).toBe(true)
+    expect(parseStoredBoxes(text)).toEqual([JSON.parse(JSON.stringify(gateway))])
+  })
+})
