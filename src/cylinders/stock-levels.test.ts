@@ -1,0 +1,56 @@
+import { describe, expect, test } from 'vitest'
+import { Product } from '@/model/records'
+import {
+  isLow,
+  lowRecords,
+  productLabel,
+  siteLabel,
+  stockLevelsFromAnswer,
+  type StockLevel,
+} from './stock-levels'
+
+const selection = [
+  Product({ materialnumber: '01060050', materialname: 'Argon/CO2 82/18 50 l' }),
+  Product({ materialnumber: '01010050', materialname: 'Oxygen 2.5 50 l' }),
+]
+
+const row = (product: unknown, stock: unknown, min: unknown): Record<string, unknown> => ({
+  location__deliverypoint: '123',
+  location__internaldeliverypoint: 1,
+  product,
+  stock_qty: stock,
+  min_qty: min,
+  max_qty: 10,
+  consumed_qty: 2,
+})
+
+describe('stockLevelsFromAnswer', () => {
+  test('names come from the first matching product of the selection', () => {
+    const levels = stockLevelsFromAnswer([row('01060050', 3, 4), row('09999999', 1, 1)], selection)
+    expect(levels?.map((l) => l.productname)).toEqual(['Argon/CO2 82/18 50 l', ''])
+    expect(productLabel(levels![0]!)).toBe('Argon/CO2 82/18 50 l (01060050)')
+    expect(siteLabel(levels![0]!)).toBe('123(1)')
+  })
+
+  test('a product number sent as a number matches by numeric value', () => {
+    const levels = stockLevelsFromAnswer([row(1060050, 3, 4)], selection)
+    expect(levels?.[0]?.productname).toBe('Argon/CO2 82/18 50 l')
+  })
+
+  test.each([[{}], ['text'], [null]])('an answer that is not a list (%j) is a failure', (a) => {
+    expect(stockLevelsFromAnswer(a, selection)).toBeUndefined()
+  })
+})
+
+describe('low stock', () => {
+  test.each([
+    [3, 4, true, true],
+    [5, 5, true, false], // at the minimum: red, but not added
+    [6, 5, false, false],
+    ['3', '10', true, true], // quantities compare as numbers, not texts
+  ])('stock %j min %j: red %s, added %s', (stock, min, red, added) => {
+    const level = { ...row('01060050', stock, min), productname: '' } as StockLevel
+    expect(isLow(level)).toBe(red)
+    expect(lowRecords([level]).length).toBe(added ? 1 : 0)
+  })
+})
