@@ -1,0 +1,70 @@
+// The depot request: depots near the searched position, for the searched country (left out
+// when there is none). The answer body is the list itself.
+import type { Fields } from '@/backend/encoding'
+import { formRequest } from '@/backend/request'
+import { settings } from '@/backend/settings'
+import type { Depot, FinderGlobals } from '@/model/finder-globals'
+import type { MapPoint } from '@/platform/maps'
+
+export const DEPOTS_PATH = 'map/ajax_depots/'
+
+export function depotFields(flow: Pick<FinderGlobals, 'currentlocation' | 'depotcountry'>): Fields {
+  return [
+    ['kind', 'depot'],
+    ['country', flow.depotcountry],
+    ['x', flow.currentlocation.latitude],
+    ['y', flow.currentlocation.longitude],
+    ['max', 200],
+    ['qty', 2],
+  ]
+}
+
+/** The depots of an answer body; undefined when the body is no list. */
+export function parseDepots(text: string): Depot[] | undefined {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!Array.isArray(value)) return undefined
+  return value
+    .filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null)
+    .map((d) => ({
+      ...d,
+      html: typeof d.html === 'string' ? d.html : '',
+      distance: Number(d.distance),
+    }))
+}
+
+export function requestDepots(
+  flow: Pick<FinderGlobals, 'currentlocation' | 'depotcountry'>,
+  outcome: { received: (depots: Depot[]) => void; failed: (reason: string) => void },
+): void {
+  formRequest(settings.serviceUrl, DEPOTS_PATH, depotFields(flow), {
+    onAnswer: (_answer, text) => {
+      const depots = parseDepots(text)
+      if (depots) outcome.received(depots)
+      else outcome.failed('depot answer is not a list')
+    },
+    onFailure: outcome.failed,
+  })
+}
+
+const coordinate = (value: unknown) => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+/** Where a depot lies, when its record says so. */
+export function depotPoint(depot: Depot, label: string): MapPoint | undefined {
+  const lat = coordinate(depot.lat ?? depot.latitude)
+  const lng = coordinate(depot.lng ?? depot.longitude)
+  return lat === undefined || lng === undefined ? undefined : { lat, lng, label }
+}
+
+/** A country's position for a map; none when its coordinates lack the longitude. */
+export function countryPoint(coordinates: readonly number[], label: string): MapPoint | undefined {
+  const [lat, lng] = coordinates
+  return lat === undefined || lng === undefined ? undefined : { lat, lng, label }
+}
