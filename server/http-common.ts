@@ -1,0 +1,145 @@
+// What every service of the reference back ends shares: the Fastify instance with its logger,
+// body limit, body parsers, CORS for the app's origins, error answers and, in test mode, the
+// request log and faults.
+import cors from '@fastify/cors'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type RawReplyDefaultExpression,
+  type RawRequestDefaultExpression,
+  type RawServerDefault,
+} from 'fastify'
+import { Type } from 'typebox'
+import { parseFormBody, parseJsonObject, parseJsonOrForm } from './form-body'
+import { installTestHooks, type TestControl } from './request-log'
+
+export type ServiceName = 'portal' | 'portalAlt' | 'middleware' | 'rating'
+
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>
+
+export const ErrorBody = Type.Object({
+  statusCode: Type.Integer(),
+  error: Type.String(),
+  message: Type.String(),
+})
+
+/** Error answers every route may give: bad input, no or a foreign session, no such row. */
+export const ERRORS = { 400: ErrorBody, 401: ErrorBody, 403: ErrorBody, 404: ErrorBody } as const
+
+const REASONS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
+}
+
+export function errorBody(statusCode: number, message: string) {
+  return { statusCode, error: REASONS[statusCode] ?? 'Error', message }
+}
+
+/** Paths of the log records that may hold a secret. */
+export const REDACT = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  '*.password',
+  '*.DID',
+  '*.token',
+  '*.hash',
+  'body.password',
+  'body.DID',
+]
+
+export interface AppOptions {
+  name: string
+  logLevel: 'silent' | 'warn' | 'info'
+  bodyLimit: number
+}
+
+export function createApp(options: AppOptions): App {
+  const app = Fastify({
+    logger: { level: options.logLevel, name: options.name, redact: REDACT },
+    bodyLimit: options.bodyLimit,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 500 },
+  }).withTypeProvider<TypeBoxTypeProvider>()
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed')
+      return reply.code(500).send(errorBody(500, 'internal error'))
+    }
+    return reply.code(status).send(errorBody(status, error.message))
+  })
+  return app
+}
+
+export type BodyKind = 'portal' | 'portalAlt' | 'form'
+
+export interface ServiceOptions extends AppOptions {
+  service: ServiceName
+  bodies: BodyKind
+  /** Origins allowed to read answers (the app's own and the configured extra ones). */
+  allowedOrigins: () => ReadonlySet<string>
+  control?: TestControl
+}
+
+/** A service instance: body parsers for its encoding, CORS, and the test hooks in test mode. */
+export async function createServiceApp(options: ServiceOptions): Promise<App> {
+  const app = createApp(options)
+  const text = { parseAs: 'string' as const }
+
+  if (options.bodies === 'portal') {
+    // The portal's JSON arrives as "text/plain".
+    app.removeContentTypeParser('text/plain')
+    app.addContentTypeParser('text/plain', text, (_req, body, done) => {
+      try {
+        done(null, parseJsonObject(String(body)))
+      } catch (error) {
+        done(error as Error, undefined)
+      }
+    })
+  } else {
+    app.removeContentTypeParser('text/plain')
+    // The cylinder-scan lookup sends JSON as a form body; the middleware sends real forms.
+    const parse = options.bodies === 'portalAlt' ? parseJsonOrForm : parseFormBody
+    app.addContentTypeParser('application/x-www-form-urlencoded', text, (_req, body, done) => {
+      try {
+        done(null, parse(String(body)))
+      } catch (error) {
+        done(error as Error, undefined)
+      }
+    })
+    if (options.bodies === 'portalAlt') {
+      app.addContentTypeParser('text/plain', text, (_req, body, done) => {
+        try {
+          done(null, parseJsonObject(String(body)))
+        } catch (error) {
+          done(error as Error, undefined)
+        }
+      })
+    }
+  }
+
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      callback(null, origin === undefined || options.allowedOrigins().has(origin))
+    },
+    methods: ['GET', 'POST'],
+    credentials: false,
+  })
+
+  if (options.control) installTestHooks(app, options.service, options.control, options.bodyLimit)
+  return app
+}

@@ -1,0 +1,72 @@
+// Entry of the reference back ends: `tsx server/main.ts [--test] [--port-base N] [--app-dir DIR]
+// [--data-dir DIR] [--reset-data] [--reset-data-only]`. Prints where to go and how to sign in.
+import { ConfigError, loadConfig, type ServerConfig } from './config'
+import { openDatabase } from './db'
+import { SEED } from './seed-data'
+import { prepareDatabase, startServers, type Addresses } from './servers'
+
+function banner(config: ServerConfig, addresses: Addresses): string {
+  const accounts = SEED.allUsers
+    .map(
+      (u) =>
+        `    ${u.email.padEnd(40)} customer ${u.customerNumber}   password ${config.seedPassword}`,
+    )
+    .join('\n')
+  return [
+    '',
+    `Velmor reference back ends${config.test ? ' (test mode)' : ''}`,
+    '',
+    `  Open the app:        ${addresses.app}/`,
+    `  Order portal:        ${addresses.orderPortalUrl}   (second base ${addresses.orderPortalAltUrl})`,
+    `  Service middleware:  ${addresses.serviceUrl}`,
+    `  Rating service:      ${addresses.feedbackUrl}`,
+    `  Database:            ${config.dbFile}`,
+    '',
+    '  Sign in with one of the seeded accounts (e-mail, customer number, password):',
+    accounts,
+    `  Demo mode: type "${config.demoCredential}" as both e-mail and password.`,
+    ...(config.test
+      ? ['', `  Test control: ${addresses.app}/__test/ (reset, faults, requests, state)`]
+      : []),
+    '',
+    'Press Ctrl-C to stop.',
+    '',
+  ].join('\n')
+}
+
+async function main(): Promise<void> {
+  let config: ServerConfig
+  try {
+    config = loadConfig(process.argv.slice(2), process.env)
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(`server: ${error.message}`)
+      process.exit(2)
+    }
+    throw error
+  }
+
+  if (config.resetDataOnly) {
+    const db = openDatabase(config.dbFile)
+    await prepareDatabase(db, config)
+    db.close()
+    console.log(`Reseeded ${config.dbFile}`)
+    return
+  }
+
+  const servers = await startServers(config)
+  console.log(banner(config, servers.addresses))
+  const stop = () => {
+    servers.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}
+
+main().catch((error: unknown) => {
+  console.error('server: could not start:', error instanceof Error ? error.message : error)
+  process.exit(1)
+})

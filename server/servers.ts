@@ -1,0 +1,221 @@
+// Starts the five listeners of the reference back ends in one process: the app (with the test
+// control in test mode), the order portal, its second base, the middleware and the rating
+// service, each on its own loopback port, over one database.
+import { existsSync, rmSync } from 'node:fs'
+import path from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { ServerConfig } from './config'
+import { isSeeded, openDatabase, TABLES, type Db } from './db'
+import type { ServiceDeps } from './deps'
+import { createApp, createServiceApp, errorBody, type App, type ServiceName } from './http-common'
+import { LoginLimiter } from './login-limit'
+import { middlewarePlugin } from './middleware'
+import { portalAltPlugin, portalPlugin } from './portal'
+import { ratingPlugin } from './rating'
+import { TestControl } from './request-log'
+import { seedDatabase } from './seed'
+import { SEED } from './seed-data'
+import { Sessions } from './sessions'
+import { testControlPlugin } from './test-control'
+
+export interface Addresses {
+  app: string
+  orderPortalUrl: string
+  orderPortalAltUrl: string
+  serviceUrl: string
+  feedbackUrl: string
+}
+
+export interface RunningServers {
+  addresses: Addresses
+  /** The test control, in test mode. */
+  control?: TestControl
+  db: Db
+  close(): Promise<void>
+}
+
+const SERVICES: readonly { service: ServiceName; offset: number }[] = [
+  { service: 'portal', offset: 1 },
+  { service: 'portalAlt', offset: 2 },
+  { service: 'middleware', offset: 3 },
+  { service: 'rating', offset: 4 },
+]
+
+/** Seeds the database when it is new or a reseed is asked for; says whether it seeded. */
+export async function prepareDatabase(db: Db, config: ServerConfig): Promise<boolean> {
+  if (!config.resetData && !config.resetDataOnly && isSeeded(db)) return false
+  await seedDatabase(db, {
+    seedPassword: config.seedPassword,
+    demoToken: config.demoToken,
+    movements: config.seedMovements,
+  })
+  return true
+}
+
+/**
+ * A reset for test mode: a pristine copy of the seed is kept in a template file, attached to
+ * the database, and a reset refills every table from it (no password hashing on a reset).
+ */
+async function templateReset(
+  db: Db,
+  config: ServerConfig,
+  freshlySeeded: boolean,
+): Promise<() => void> {
+  const template = path.join(config.dataDir, 'velmor.template.sqlite')
+  for (const suffix of ['', '-wal', '-shm']) rmSync(template + suffix, { force: true })
+  if (freshlySeeded) {
+    await db.backup(template)
+  } else {
+    const fresh = openDatabase(template)
+    await seedDatabase(fresh, {
+      seedPassword: config.seedPassword,
+      demoToken: config.demoToken,
+      movements: config.seedMovements,
+    })
+    fresh.pragma('journal_mode = DELETE')
+    fresh.close()
+  }
+  db.prepare('ATTACH DATABASE ? AS template').run(template)
+  const copies = TABLES.map((table) => ({
+    clear: db.prepare(`DELETE FROM main.${table}`),
+    fill: db.prepare(`INSERT INTO main.${table} SELECT * FROM template.${table}`),
+  }))
+  const reset = db.transaction(() => {
+    for (const { clear } of [...copies].reverse()) clear.run()
+    for (const { fill } of copies) fill.run()
+  })
+  return () => {
+    reset()
+  }
+}
+
+function appSite(app: App, appDir: string): void {
+  if (existsSync(path.join(appDir, 'index.html'))) {
+    void app.register(fastifyStatic, { root: appDir, index: ['index.html'] })
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`The app is not built: run "npm run build" (looked in ${appDir}).\n`),
+    )
+  }
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send(errorBody(404, `nothing at ${request.method} ${request.url}`)),
+  )
+}
+
+export async function startServers(config: ServerConfig): Promise<RunningServers> {
+  const db = openDatabase(config.dbFile)
+  const apps: App[] = []
+  let control: TestControl | undefined
+  try {
+    const seeded = await prepareDatabase(db, config)
+    const sessions = new Sessions(db, config.sessionTtlMs)
+    const demoNumber = SEED.customers.demo.number
+    const installDemoToken = () => {
+      db.prepare('DELETE FROM sessions WHERE expires_at IS NULL').run()
+      sessions.installPermanent(config.demoToken, demoNumber)
+    }
+    installDemoToken()
+
+    const loginLimiter = new LoginLimiter()
+    const deps: ServiceDeps = { db, sessions, config, loginLimiter, now: () => new Date() }
+    const origins = new Set<string>(config.extraOrigins)
+    const allowedOrigins = () => origins
+    control = config.test ? new TestControl() : undefined
+    const common = { logLevel: config.logLevel, bodyLimit: config.bodyLimit }
+
+    const site = createApp({ ...common, name: 'app' })
+    apps.push(site)
+    if (control) {
+      const testControl = control
+      const dataReset = await templateReset(db, config, seeded)
+      await site.register(testControlPlugin, {
+        db,
+        control: testControl,
+        sessions,
+        allowedOrigins,
+        reset: () => {
+          dataReset()
+          installDemoToken()
+          loginLimiter.clear()
+          testControl.clearFaults()
+          testControl.clearRequests()
+          testControl.releaseHanging()
+        },
+      })
+    }
+    appSite(site, config.appDir)
+
+    const plugins = {
+      portal: portalPlugin,
+      portalAlt: portalAltPlugin,
+      middleware: middlewarePlugin,
+      rating: ratingPlugin,
+    }
+    const bodies = {
+      portal: 'portal',
+      portalAlt: 'portalAlt',
+      middleware: 'form',
+      rating: 'form',
+    } as const
+    const services = new Map<ServiceName, App>()
+    for (const { service } of SERVICES) {
+      const app = await createServiceApp({
+        ...common,
+        name: service,
+        service,
+        bodies: bodies[service],
+        allowedOrigins,
+        control,
+      })
+      await app.register(plugins[service], deps)
+      apps.push(app)
+      services.set(service, app)
+    }
+
+    const listen = async (app: App, offset: number) => {
+      await app.listen({
+        host: config.host,
+        port: config.portBase === 0 ? 0 : config.portBase + offset,
+      })
+      const address = app.server.address()
+      if (!address || typeof address === 'string') throw new Error('listener without a port')
+      return `http://${config.host}:${address.port}`
+    }
+    const appAddress = await listen(site, 0)
+    const appPort = new URL(appAddress).port
+    origins.add(`http://127.0.0.1:${appPort}`)
+    origins.add(`http://localhost:${appPort}`)
+    const at: Partial<Record<ServiceName, string>> = {}
+    for (const { service, offset } of SERVICES)
+      at[service] = await listen(services.get(service)!, offset)
+
+    const addresses: Addresses = {
+      app: appAddress,
+      orderPortalUrl: at.portal!,
+      orderPortalAltUrl: at.portalAlt!,
+      serviceUrl: `${at.middleware!}/`,
+      feedbackUrl: `${at.rating!}/`,
+    }
+    let closed = false
+    return {
+      addresses,
+      control,
+      db,
+      async close() {
+        if (closed) return
+        closed = true
+        control?.releaseHanging()
+        await Promise.all(apps.map((app) => app.close()))
+        db.close()
+      },
+    }
+  } catch (error) {
+    control?.releaseHanging()
+    await Promise.allSettled(apps.map((app) => app.close()))
+    db.close()
+    throw error
+  }
+}
