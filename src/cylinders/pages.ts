@@ -1,4 +1,13 @@
-// Page kinds of the cylinders feature.
-import type { Component } from 'vue'
+// Page kinds of the cylinders feature: every page is pushed, so each loads on first use.
+import { defineAsyncComponent, type Component } from 'vue'
 
-export const cylindersPages: Record<string, Component> = {}
+export const cylindersPages: Record<string, Component> = {
+  'cylinders/StockLevels': defineAsyncComponent(() => import('./StockLevelsPage.vue')),
+  'cylinders/NewBox': defineAsyncComponent(() => import('./NewBoxPage.vue')),
+  'cylinders/Movements': defineAsyncComponent(() => import('./MovementsPage.vue')),
+  'cylinders/Gauges': defineAsyncComponent(() => import('./GaugesPage.vue')),
+  'cylinders/GaugeDetail': defineAsyncComponent(() => import('./GaugeDetailPage.vue')),
+  'cylinders/ScanCylinder': defineAsyncComponent(() => import('./ScanCylinderPage.vue')),
+  'cylinders/CylinderDetail': defineAsyncComponent(() => import('./CylinderDetailPage.vue')),
+  'cylinders/Complaint': defineAsyncComponent(() => import('./ComplaintPage.vue')),
+}

@@ -1,0 +1,103 @@
+// The cylinder scan's requests: the barcode lookup on the portal's second base (JSON under
+// the form content type, no demo short cut) and the forced status of the cylinder in hand.
+import { debugLog } from '@/backend/debug-log'
+import { DID, type Fields } from '@/backend/encoding'
+import { alert, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { formRequest, jsonFormRequest } from '@/backend/request'
+import { settings } from '@/backend/settings'
+import { translate } from '@/locale'
+import { Product } from '@/model/records'
+import { session } from '@/model/session'
+import { devices, type Scanner } from '@/platform/devices'
+import { CYLINDER_STATUS_PATH, cylinderStatusFields, type CylinderStatus } from './iot-requests'
+
+export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'
+const NOTICE_MS = 500
+
+export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
+  return [
+    ['DID', DID],
+    ['barcode', barcode],
+    ['VKORG', vkorg],
+  ]
+}
+
+/** Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail. */
+export function overridestatus(push: (kind: string) => void): void {
+  const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
+  showOverlay('getting.material')
+  const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
+  if (vkorg === undefined) {
+    // Without a delivery address there is no sales organisation to look the cylinder up in.
+    debugLog('cylinder lookup refused: the customer has no delivery address')
+    hideOverlay()
+    return notFound()
+  }
+  jsonFormRequest(
+    settings.orderPortalAltUrl,
+    CYLINDER_MATERIAL_PATH,
+    cylinderMaterialFields(session.currentbarcode ?? '', vkorg),
+    {
+      needs: ['found'],
+      onAnswer: (answer) => {
+        hideOverlay()
+        if (answer.found !== true) return notFound()
+        session.currentproduct = Product(answer)
+        push('cylinders/CylinderDetail')
+      },
+      onFailure: (reason) => {
+        debugLog('cylinder lookup failed', reason)
+        hideOverlay()
+        notFound()
+      },
+    },
+  )
+}
+
+/** Scans a barcode and looks it up; a cancelled scan sends nothing. */
+export async function markasempty(
+  push: (kind: string) => void,
+  scanner: Scanner = devices.scanner,
+): Promise<void> {
+  const outcome = await scanner.scan()
+  switch (outcome.kind) {
+    case 'unsupported':
+      return toast(translate('only.smartphone'), NOTICE_MS)
+    case 'cancelled':
+      return toast(translate('scan.aborted'), NOTICE_MS)
+    case 'error':
+      return alert(`${translate('scan.failed')} ${outcome.message}`)
+    case 'scanned':
+      if (outcome.text === '') return toast(translate('scan.aborted'), NOTICE_MS)
+      session.currentbarcode = outcome.text
+      return overridestatus(push)
+  }
+}
+
+/** The typed barcode, even an empty one, is looked up. */
+export function manualmarkasempty(typed: string, push: (kind: string) => void): void {
+  session.currentbarcode = typed
+  overridestatus(push)
+}
+
+/** Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). */
+export function markstatus(barcode: string | undefined, status: CylinderStatus): void {
+  showOverlay('sending.sheets')
+  formRequest(
+    settings.serviceUrl,
+    CYLINDER_STATUS_PATH,
+    cylinderStatusFields(session.currentuser?.customer?.customernumber, barcode, status),
+    {
+      onAnswer: (answer) => {
+        toast(translate(answer.status === 'ok' ? 'cylinder.status.adapted' : 'failed'), NOTICE_MS)
+        hideOverlay()
+      },
+      onFailure: (reason) => {
+        debugLog('cylinder status failed', reason)
+        hideOverlay()
+        toast(translate('failed'), NOTICE_MS)
+      },
+    },
+  )
+}

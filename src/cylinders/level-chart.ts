@@ -1,0 +1,62 @@
+// Draws a level series as a line chart. The chart library is loaded on first use, with
+// only the pieces a line chart on a category axis needs, so it stays out of the first screen.
+import type { Chart as ChartType } from 'chart.js'
+
+export interface ChartSeries {
+  labels: string[]
+  levels: number[]
+  label: string
+}
+
+let loading: Promise<typeof ChartType> | undefined
+
+function loadChart(): Promise<typeof ChartType> {
+  loading ??= import('chart.js').then((lib) => {
+    lib.Chart.register(
+      lib.LineController,
+      lib.LineElement,
+      lib.PointElement,
+      lib.LinearScale,
+      lib.CategoryScale,
+      lib.Filler,
+    )
+    return lib.Chart
+  })
+  return loading
+}
+
+/** Draws the series into the canvas; the returned chart is destroyed by the caller. */
+export async function drawLevelChart(
+  canvas: HTMLCanvasElement,
+  series: ChartSeries,
+): Promise<ChartType> {
+  const Chart = await loadChart()
+  // The canvas cannot read CSS variables: take the theme's colour as it is now.
+  const colour = getComputedStyle(canvas).getPropertyValue('--ion-color-primary').trim() || 'black'
+  return new Chart(canvas, {
+    type: 'line',
+    data: {
+      labels: series.labels,
+      datasets: [
+        {
+          label: series.label,
+          data: series.levels,
+          borderColor: colour,
+          backgroundColor: colour,
+          borderWidth: 2,
+          pointRadius: series.levels.length > 30 ? 0 : 2,
+          tension: 0.2,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      scales: {
+        y: { min: 0, max: 100, ticks: { stepSize: 25 } },
+        x: { ticks: { autoSkip: true, maxTicksLimit: 6, maxRotation: 0 } },
+      },
+    },
+  })
+}
