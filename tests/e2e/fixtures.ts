@@ -170,7 +170,7 @@ export const test = base.extend<
       async open(options = {}) {
         const query = options.lang ? `?lang=${options.lang}` : ''
         await page.goto(`${servers.app}/${query}`)
-        await expect(page.locator('ion-tab-bar, ion-content').first()).toBeVisible()
+        await expect(page.locator('#main-content').locator('ion-tab-bar, ion-content').first()).toBeVisible()
       },
     })
   },
