@@ -1,0 +1,42 @@
+// Helpers of the finder and information browser tests: the section toolbar, opening a side-menu
+// section, picking an address from the suggestions and reading a request's form fields.
+import type { Page } from '@playwright/test'
+import type { Backend, LoggedRequest } from './fixtures'
+import { expect } from './fixtures'
+
+/** The section's toolbar (the side menu has a header of its own). */
+export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+export const toolbarTitle = (page: Page) => toolbar(page).locator('ion-title')
+
+/** Opens a section from the side menu by its entry's text, from a toolbar in menu state. */
+export async function openSection(page: Page, entry: string, menuButton = 'Menu') {
+  await toolbar(page).getByRole('button', { name: menuButton }).click()
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click()
+  await expect(page.locator('ion-menu')).toBeHidden()
+}
+
+/** Types into the address input and picks the suggestion that holds the text. */
+export async function pickAddress(page: Page, typed: string, suggestion: string) {
+  const input = page.getByRole('combobox', { name: 'Address' })
+  await input.fill(typed)
+  await page.getByRole('option', { name: suggestion }).click()
+  await expect(page.getByRole('listbox')).toBeHidden()
+}
+
+/** The form fields of a request body, in their order. */
+export const fieldsOf = (request: LoggedRequest | undefined) =>
+  [...new URLSearchParams(request?.body ?? '')].map(([name, value]) => `${name}=${value}`)
+
+export async function depotRequests(backend: Backend, count = 1) {
+  return backend.waitForRequests({ service: 'middleware', path: '/map/ajax_depots/' }, count)
+}
+
+/** Markup that must never run: nothing it carries has set the marker. */
+export async function expectNothingRan(page: Page) {
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBe(
+    undefined,
+  )
+  await expect(page.locator('#main-content script, #main-content iframe')).toHaveCount(0)
+  await expect(page.locator('#main-content a[href^="javascript:"]')).toHaveCount(0)
+  await expect(page.locator('#main-content [onerror]')).toHaveCount(0)
+}

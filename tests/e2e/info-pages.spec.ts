@@ -1,0 +1,56 @@
+// The information pages: one article each, for Germany in the active locale, sanitised; the
+// toolbar's left button follows the locale's back label and always opens the menu.
+import { expect, test } from './fixtures'
+import { openSection, toolbar, toolbarTitle } from './finder-helpers'
+
+const ARTICLE = (path: string) =>
+  ({ service: 'middleware', path: `/store_extras/article/${path}` }) as const
+
+test('English: the page shows its article under the menu button', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await openSection(page, 'Terms of use')
+  await expect(toolbarTitle(page)).toHaveText('Terms of use')
+  await expect(page.getByRole('heading', { name: 'Terms of use' })).toBeVisible()
+  await expect(page.getByText('Keep your password to yourself')).toBeVisible()
+  const [asked] = await backend.waitForRequests(ARTICLE('termsofuse/en/Germany/'))
+  expect(asked?.method).toBe('GET')
+  await toolbar(page).getByRole('button', { name: 'Menu' }).click()
+  await expect(page.locator('ion-menu')).toBeVisible()
+})
+
+test('Spanish: a back button "Volver" that opens the menu, the article asked in "es"', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open({ lang: 'es' })
+  await openSection(page, 'Privacidad')
+  await backend.waitForRequests(ARTICLE('privacy/es/Germany/'))
+  // The middleware answers in English where it has no Spanish text.
+  await expect(page.getByText('The app sends your e-mail address')).toBeVisible()
+  await toolbar(page).getByRole('button', { name: 'Volver' }).click()
+  await expect(page.locator('ion-menu')).toBeVisible()
+})
+
+test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {
+  await backend.fault({ ...ARTICLE('copyright/en/Germany/'), kind: 'status500' })
+  await app.open()
+  await openSection(page, 'Copyright')
+  await backend.waitForRequests(ARTICLE('copyright/en/Germany/'))
+  await expect(page.locator('ion-card')).toBeVisible()
+  await expect(page.locator('ion-card')).toHaveText('')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+})
+
+test('each visit fetches the article again', async ({ page, app, backend }) => {
+  await app.open()
+  await openSection(page, 'Liability')
+  await openSection(page, 'Home')
+  await openSection(page, 'Liability')
+  await backend.waitForRequests(ARTICLE('liability/en/Germany/'), 2)
+})
