@@ -1,6 +1,8 @@
 // The frame of the app: toolbar at start, tabs, side menu and its sections, back labels.
 import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
 import { expect, test } from './fixtures'
+import { expectSignedIn, fillSignIn, SEED_PASSWORD, signIn } from './session'
 
 // The section's toolbar (the side menu has a header of its own).
 const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
@@ -13,7 +15,10 @@ test('start shows "Home" with the menu button and the three tabs', async ({ page
     await expect(page.getByRole('tab', { name: label })).toBeVisible()
 })
 
-test('a tab change shows the tab label; the menu rebuilds the home section afresh', async ({ page, app }) => {
+test('a tab change shows the tab label; the menu rebuilds the home section afresh', async ({
+  page,
+  app,
+}) => {
   await app.open()
   await page.getByRole('tab', { name: 'User' }).click()
   await expect(toolbar(page).locator('ion-title')).toHaveText('User')
@@ -50,5 +55,62 @@ test.describe('side-menu pages take the back label of the locale', () => {
     await expect(back).toBeVisible()
     await back.click()
     await expect(page.locator('ion-menu')).toBeVisible()
+  })
+})
+
+test.describe('page stacks and the toolbar', () => {
+  test('a pushed page takes the toolbar; back removes it and leaves no title', async ({
+    page,
+    app,
+  }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Previous orders', exact: true }).click()
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Usual products')
+    // English "back" is empty: the arrow carries no caption.
+    const back = toolbar(page).getByRole('button', { name: 'Back' })
+    await expect(back).toHaveText('')
+    await back.click()
+    await expect(toolbar(page).locator('ion-title')).toHaveText('')
+    await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+    // The covered start page was kept alive: still signed in, without a new sign-in.
+    await expect(page.getByRole('button', { name: 'Log off', exact: true })).toBeVisible()
+  })
+
+  test('each tab keeps its own stack and title across tab changes', async ({ page, app }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Previous orders', exact: true }).click()
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Usual products')
+    await page.getByRole('tab', { name: 'Basket' }).click()
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
+    await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+    await page.getByRole('tab', { name: 'Product' }).click()
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Usual products')
+    await toolbar(page).getByRole('button', { name: 'Back' }).click()
+    await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+  })
+
+  test('the waiting overlay takes every touch until the answer', async ({ page, app, backend }) => {
+    await app.open()
+    await backend.fault({
+      service: 'portal',
+      path: '/o/Zelbo-portlet/login.mob',
+      kind: 'delay',
+      ms: 1500,
+    })
+    const user = page.getByRole('tab', { name: 'User' })
+    const box = await user.boundingBox()
+    await fillSignIn(page, {
+      email: SEED.users.main.email,
+      customerNumber: SEED.users.main.customerNumber,
+      password: SEED_PASSWORD,
+    })
+    await expect(page.getByRole('alertdialog', { name: ' Logging in ...' })).toBeVisible()
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    await expect(user).not.toHaveAttribute('aria-selected', 'true')
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Home')
+    await expectSignedIn(page)
+    await expect(page.getByRole('alertdialog')).toBeHidden()
   })
 })
