@@ -1,0 +1,120 @@
+// The stock levels page, opened from the start page's stock card after the history reload:
+// the request, names from the selection, the red rule against the basket rule, and failures.
+import type { Page } from '@playwright/test'
+import { SEED, seedMaterial } from '../../server/seed-data'
+import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { expect, test } from './fixtures'
+import { signIn } from './session'
+
+const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
+const DANGER = 'rgb(197, 0, 15)'
+const main = SEED.customers.main
+const mainStock = SEED.stockLevels.filter((s) => s.customerNumber === main.number)
+
+async function openStock(page: Page) {
+  await page.getByRole('button', { name: 'Current stock level' }).click()
+  await expect(page.getByText('Stock level', { exact: true })).toBeVisible()
+}
+
+const rowOf = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text })
+
+// `backend` first: its reset ends every session, so it must come before the sign-in.
+test.beforeEach(async ({ page, app, backend: _reset }) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await signIn(page, SEED.users.main)
+})
+
+test('sends the token and stored customer number, and shows every site row', async ({
+  page,
+  backend,
+}) => {
+  await openStock(page)
+  const [history] = await backend.requests({
+    service: 'portal',
+    path: '/o/Zelbo-portlet/history.mob',
+  })
+  const token = (JSON.parse(history!.body) as { DID: string }).DID
+  const [sent] = await backend.waitForRequests(STOCK)
+  expect(sent!.body).toBe(`DID=${encodeURIComponent(token)}&customernumber=${main.number}`)
+  expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+
+  // Header row plus one row per record, in answer order.
+  await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
+  const argon = seedMaterial('01060050')
+  const first = rowOf(page, `${argon.name} (${argon.number})`).first()
+  await expect(first).toContainText(`${SEED.shipTo.hamburg.shipTo}(1)`)
+  await expect(first).toContainText('min 4')
+  await expect(first).toContainText('Max 12')
+  await expect(first).toContainText('Level 3')
+  await expect(first).toContainText('Consumption 9')
+})
+
+test('a row at its minimum is red; only rows strictly below go into the basket', async ({
+  page,
+}) => {
+  await openStock(page)
+  const atMinimum = rowOf(page, '(01010050)')
+  await expect(atMinimum.getByRole('cell').first()).toHaveCSS('color', DANGER)
+  await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
+
+  // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.
+  await page.getByRole('button', { name: 'Low stocklevel' }).click()
+  await expect(page.getByText('Add to basket').first()).toBeVisible()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
+  await expect(basket).toContainText('2')
+  await expect(page.getByText(seedMaterial('01010050').name)).toBeHidden()
+})
+
+test('a product missing from the selection shows no name and answers "not.possible"', async ({
+  page,
+}) => {
+  await openStock(page)
+  // Helium was ordered only in the other sales organisation, so the history lacks it.
+  const helium = rowOf(page, '(01070050)')
+  await expect(helium.getByRole('cell').nth(1)).toHaveText(' (01070050)')
+  await helium.getByRole('button').click()
+  await expect(page.getByText('not.possible')).toBeVisible()
+})
+
+test('a row basket button adds the selection’s product with a notice', async ({ page }) => {
+  await openStock(page)
+  await rowOf(page, '(01050040)').getByRole('button').click()
+  await expect(page.getByText('Add to basket')).toBeVisible()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await expect(page.getByRole('heading', { name: seedMaterial('01050040').name })).toBeVisible()
+})
+
+test('an empty answer shows "no.stock.information" and no low-stock card', async ({ page }) => {
+  await page.route('**/iot/getstocklevel/', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  )
+  await openStock(page)
+  await expect(page.getByText('no.stock.information')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Low stocklevel' })).toBeHidden()
+})
+
+for (const fault of [{ kind: 'status500' }, { kind: 'notJson' }, { kind: 'drop' }] as const) {
+  test(`a failed request (${fault.kind}) alerts and leaves only the headers`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ service: 'middleware', path: STOCK.path, kind: fault.kind })
+    await openStock(page)
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('Bad connection')
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByRole('row')).toHaveCount(1)
+    await page.getByRole('button', { name: 'Low stocklevel' }).click()
+    await expect(page.getByText('none.to.basket')).toBeVisible()
+  })
+}
+
+test('an answer that is an object, not a list, is a failure', async ({ page }) => {
+  await page.route('**/iot/getstocklevel/', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"ok"}' }),
+  )
+  await openStock(page)
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+})
