@@ -13,16 +13,17 @@ const env = {
 }
 
 console.log('Building the app...')
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+})
 if (build.status !== 0) process.exit(build.status ?? 1)
 
+// One node process with the TypeScript loader, so that signals reach the server itself.
 const server = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', 'dist'],
-  {
-    stdio: 'inherit',
-    env,
-  },
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', 'dist'],
+  { stdio: 'inherit', env },
 )
 const stop = () => server.kill('SIGTERM')
 process.on('SIGINT', stop)
