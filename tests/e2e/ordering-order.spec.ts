@@ -1,0 +1,213 @@
+// The order summary and its submission: the order body field by field, the confirm dialog,
+// a failing portal, demo and test-run orders, and the options page's comment and date.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { expect, test } from './fixtures'
+import {
+  OXYGEN,
+  basketTab,
+  fillBasket,
+  issueOrder,
+  orderRequests,
+  sentOrders,
+  signInMain,
+  toolbar,
+} from './ordering-steps'
+import { signInDemo } from './session'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+async function openSummary(page: Page, plus = 0) {
+  await fillBasket(page, [OXYGEN.name])
+  for (let i = 0; i < plus; i++)
+    await page.getByRole('button', { name: `+1 ${OXYGEN.name}` }).click()
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+}
+
+async function typeEmpties(page: Page, label: string, value: string) {
+  const field = basketTab(page).getByRole('spinbutton', { name: label })
+  await field.fill(value)
+  // The edit counts once it is committed (the field loses focus).
+  await field.press('Tab')
+}
+
+test('a full order: empties, a picked day, another address and a reference', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await openSummary(page, 2)
+  await basketTab(page).getByLabel('Customer reference').fill('PO-7731')
+
+  await page.getByRole('button', { name: 'Empties & other' }).click()
+  await typeEmpties(page, 'Cylinder', '3')
+  await typeEmpties(page, 'Pallet', '1')
+  await basketTab(page).getByLabel('Delivery date').click()
+  await page.getByRole('gridcell', { name: '15', exact: true }).click()
+  const today = new Date()
+  await expect(basketTab(page).getByLabel('Delivery date')).toHaveValue(
+    new RegExp(`^15 [A-Z][a-z]{2} ${today.getFullYear()}$`),
+  )
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+
+  // Leaving the options page passes the picked day on.
+  const comment = `Cylinder :3-Bundel:-Pallet:1   Delivery  15-${today.getMonth() + 1}-${today.getFullYear()}`
+  await expect(basketTab(page).getByText(comment)).toBeVisible()
+
+  // The second Linz row belongs to the other sales organisation.
+  const linz = SEED.shipTo.linz
+  await page.getByRole('button', { name: 'Other location' }).click()
+  await basketTab(page)
+    .getByRole('button', { name: /56789 · 3000/ })
+    .click()
+  await expect(page.getByText('Delivery address updated')).toBeVisible()
+  await expect(basketTab(page).getByText('Industriezeile 47,4020,Linz')).toBeVisible()
+
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
+  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+
+  const [sent, ...more] = await sentOrders(backend)
+  expect(more).toHaveLength(0)
+  expect(typeof sent!.fields.DID).toBe('string')
+  expect(sent!.body).toBe(
+    JSON.stringify({
+      DID: sent!.fields.DID,
+      vkorg: '3000',
+      shipTo: '0000056789',
+      name1: linz.name1,
+      name2: linz.name2,
+      street: linz.street,
+      housenum: '',
+      postcode: linz.postcode,
+      city: linz.city,
+      reference: 'PO-7731',
+      items: [{ materialnumber: OXYGEN.number, materialname: OXYGEN.name, quantity: 3 }],
+      comment,
+      deliveryDate: `${today.getFullYear()}${two(today.getMonth() + 1)}15`,
+    }),
+  )
+  const [stored] = await backend.state('orders')
+  expect(stored).toMatchObject({
+    vkorg: '3000',
+    shipTo: '0000056789',
+    reference: 'PO-7731',
+    items: [{ materialnumber: OXYGEN.number, quantity: 3 }],
+  })
+})
+
+test('declining sends nothing; a failing portal keeps the page and a second try sends again', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await openSummary(page)
+
+  await issueOrder(page, 'Cancel')
+  await expect(page.getByText('order.canceled')).toBeVisible()
+  expect(await orderRequests(backend)).toHaveLength(0)
+
+  await backend.fault({
+    service: 'portal',
+    path: '/o/Zelbo-portlet/create.mob',
+    kind: 'status500',
+    times: 1,
+  })
+  await basketTab(page).getByLabel('Customer reference').fill('R-1')
+  await issueOrder(page, 'OK')
+  const failed = page.getByRole('alertdialog').filter({ hasText: 'Order submission failed' })
+  await expect(failed).toBeVisible()
+  await failed.getByRole('button', { name: 'OK' }).click()
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await expect(basketTab(page).getByLabel('Customer reference')).toHaveValue('R-1')
+
+  await issueOrder(page, 'OK')
+  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  const sent = await sentOrders(backend)
+  expect(sent).toHaveLength(2)
+  // No visit to the options page: no comment and no date; the first address, padded.
+  expect(sent[1]!.fields).toMatchObject({
+    shipTo: '0000000123',
+    reference: 'R-1',
+    comment: '',
+    deliveryDate: '',
+  })
+  expect(await backend.state('orders')).toHaveLength(1)
+})
+
+test('a demo order sends nothing and confirms with "test.user"', async ({ page, app, backend }) => {
+  await app.open()
+  await signInDemo(page)
+  await fillBasket(page, ['dummy material 1'])
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await issueOrder(page, 'OK')
+  await expect(basketTab(page).getByText('Dummy Úser')).toBeVisible()
+  expect(await orderRequests(backend)).toHaveLength(0)
+})
+
+test('with order test mode on, the order ends as "only.test.run" without a request', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await page.getByRole('tab', { name: 'User' }).click()
+  await page.getByRole('switch', { name: 'Ordertest mode' }).click()
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await openSummary(page)
+  await issueOrder(page, 'OK')
+  await expect(basketTab(page).getByText('Only test')).toBeVisible()
+  expect(await orderRequests(backend)).toHaveLength(0)
+})
+
+test('after a sign-off while the summary stayed open, confirming sends nothing', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await openSummary(page)
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await expect(page.getByRole('alertdialog', { name: /Submitting/i })).toHaveCount(0)
+  await expect(basketTab(page).getByRole('button', { name: 'Order', exact: true })).toBeEnabled()
+  expect(await orderRequests(backend)).toHaveLength(0)
+})
+
+test.describe('on a Czech device', () => {
+  test.use({ locale: 'cs-CZ' })
+
+  test('the date is not asked for and the order goes with an empty "deliveryDate"', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ lang: 'en' })
+    await signInMain(page)
+    await openSummary(page)
+    await page.getByRole('button', { name: 'Empties & other' }).click()
+    await typeEmpties(page, 'Cylinder', '2')
+    await expect(basketTab(page).getByText('Delivery date')).toHaveCount(0)
+    await toolbar(page).getByRole('button', { name: 'Back' }).click()
+
+    const today = new Date()
+    const comment = `Cylinder :2-Bundel:-Pallet:   Delivery  ${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`
+    await expect(basketTab(page).getByText(comment)).toBeVisible()
+    await issueOrder(page, 'OK')
+    await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+    const [sent] = await sentOrders(backend)
+    expect(sent!.fields).toMatchObject({ comment, deliveryDate: '' })
+  })
+})
