@@ -9,11 +9,12 @@ import { ERRORS, errorBody } from './http-common'
 const Segment = Type.String({ minLength: 1, maxLength: 100 })
 
 export const articlesPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {
-  // Rank: asked country before any other, asked language before English.
+  // Rank: the asked country first, then the asked language before English; among other
+  // countries the home country's article comes first.
   const find = deps.db.prepare<{ name: string; lang: string; country: string }, { body: string }>(
     `SELECT body FROM articles
      WHERE name = @name AND lang IN (@lang, 'en')
-     ORDER BY (country = @country) DESC, (lang = @lang) DESC, country
+     ORDER BY (country = @country) DESC, (lang = @lang) DESC, (country = 'Germany') DESC, country
      LIMIT 1`,
   )
 

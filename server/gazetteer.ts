@@ -370,11 +370,17 @@ export function toPlace(entry: GazetteerEntry): Place {
   }
 }
 
-const fold = (text: string) => text.toLocaleLowerCase('de').normalize('NFC')
+// Letter case, accents and "ß" do not count: "dusseldorf" finds Düsseldorf.
+const fold = (text: string) =>
+  text
+    .toLocaleLowerCase('de')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ß/g, 'ss')
 
 /**
- * Entries matching a typed text: every word of it must occur, in any letter case, somewhere
- * in the address. At most `limit` entries, in gazetteer order.
+ * Entries matching a typed text: every word of it must occur somewhere in the address.
+ * At most `limit` entries, in gazetteer order.
  */
 export function searchPlaces(text: string, limit = 5): GazetteerEntry[] {
   const words = fold(text)

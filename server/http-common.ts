@@ -64,11 +64,18 @@ export interface AppOptions {
   name: string
   logLevel: 'silent' | 'warn' | 'info'
   bodyLimit: number
+  /** Where the log goes instead of standard output (tests read it back). */
+  logStream?: { write(line: string): void }
 }
 
 export function createApp(options: AppOptions): App {
   const app = Fastify({
-    logger: { level: options.logLevel, name: options.name, redact: REDACT },
+    logger: {
+      level: options.logLevel,
+      name: options.name,
+      redact: REDACT,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
     bodyLimit: options.bodyLimit,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },

@@ -159,7 +159,8 @@ export function installTestHooks(
     return fresh
   })
 
-  app.addHook('preHandler', async (request, reply) => {
+  // Before validation, so that a fault also hits a request the route would refuse.
+  app.addHook('preValidation', async (request, reply) => {
     const fault = control.takeFault(service, pathOf(request.raw.url ?? request.url))
     if (!fault) return
     // returning the reply ends the request here when the fault answered or took it over

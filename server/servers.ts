@@ -105,7 +105,15 @@ function appSite(app: App, appDir: string): void {
   )
 }
 
-export async function startServers(config: ServerConfig): Promise<RunningServers> {
+export interface StartOptions {
+  /** Where the services log instead of standard output. */
+  logStream?: { write(line: string): void }
+}
+
+export async function startServers(
+  config: ServerConfig,
+  options: StartOptions = {},
+): Promise<RunningServers> {
   const db = openDatabase(config.dbFile)
   const apps: App[] = []
   let control: TestControl | undefined
@@ -124,7 +132,11 @@ export async function startServers(config: ServerConfig): Promise<RunningServers
     const origins = new Set<string>(config.extraOrigins)
     const allowedOrigins = () => origins
     control = config.test ? new TestControl() : undefined
-    const common = { logLevel: config.logLevel, bodyLimit: config.bodyLimit }
+    const common = {
+      logLevel: config.logLevel,
+      bodyLimit: config.bodyLimit,
+      logStream: options.logStream,
+    }
 
     const site = createApp({ ...common, name: 'app' })
     apps.push(site)
