@@ -1,0 +1,171 @@
+// Gateway registration on the user tab: the customer's gateways offered per delivery address,
+// association with its exact body, removal on the device only, and the failure rows.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
+import { expect, test, type Backend } from './fixtures'
+import { signIn } from './session'
+
+const REGISTER = { service: 'middleware', path: '//iot/registerapp/' } as const
+const CONFIRM = { service: 'middleware', path: '//iot/confirmregister/' } as const
+const main = SEED.customers.main
+const linz = SEED.shipTo.linz.shipTo.replace(/^0+/, '')
+
+async function openRegistration(page: Page) {
+  await page.getByRole('tab', { name: 'User' }).click()
+  await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+  await expect(page.getByText('Registered devices')).toBeVisible()
+}
+
+const registered = (page: Page) => page.getByRole('button', { name: /^Remove IOT Gateway/ })
+const offered = (page: Page) => page.getByRole('button', { name: /^Associate IOT Gateway/ })
+
+async function token(backend: Backend): Promise<string> {
+  const [history] = await backend.waitForRequests(REGISTER)
+  return new URLSearchParams(history!.body).get('DID') ?? ''
+}
+
+test.describe('without stored gateways', () => {
+  test.beforeEach(async ({ page, app, backend: _reset }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await openRegistration(page)
+  })
+
+  test('asks for the gateways and offers one per delivery address of the site', async ({
+    page,
+    backend,
+  }) => {
+    const [sent] = await backend.waitForRequests(REGISTER)
+    expect(sent!.body).toBe(
+      `DID=${encodeURIComponent(await token(backend))}&customernumber=${main.number}`,
+    )
+    // Two gateways at Hamburg, and the Linz gateway once for each of its two organisations.
+    await expect(offered(page)).toHaveCount(4)
+    for (const [i, label] of ['123(1)', '123(2)', `${linz}(1)`, `${linz}(1)`].entries())
+      await expect(offered(page).nth(i)).toHaveAccessibleName(`Associate IOT Gateway ${label}`)
+    await expect(registered(page)).toHaveCount(0)
+    await expectStored(page, { boxes: '[]' })
+  })
+
+  test('associating sends the gateway as locations and moves it to the registered list', async ({
+    page,
+    backend,
+  }) => {
+    await offered(page).first().click()
+    await expect(page.getByText('Device associated')).toBeVisible()
+    const [sent] = await backend.waitForRequests(CONFIRM)
+    const expected = [{ ...HAMBURG_GATEWAY, internal: 1 }]
+    expect(sent!.body).toBe(
+      `DID=${encodeURIComponent(await token(backend))}&sap=${main.number}` +
+        `&locations=${encodeURIComponent(JSON.stringify(expected)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`,
+    )
+    await expect(registered(page)).toHaveCount(1)
+    await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(1)')
+    // The second gateway of the site stays offered with its own number.
+    await expect(offered(page).first()).toHaveAccessibleName('Associate IOT Gateway 123(2)')
+    await expectStored(page, { boxes: JSON.stringify(expected) })
+    expect(await backend.state('registrations')).toHaveLength(1)
+  })
+
+  test('a refusal says "backend.error" and a failure alerts; neither changes the lists', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ ...CONFIRM, kind: 'missingField', field: 'result', times: 1 })
+    await offered(page).first().click()
+    await expect(page.getByText('backend.error')).toBeVisible()
+    await expect(offered(page)).toHaveCount(4)
+
+    await backend.fault({ ...CONFIRM, kind: 'status500', times: 1 })
+    await offered(page).first().click()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('failed.associate.new.box')
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(offered(page)).toHaveCount(4)
+    await expect(registered(page)).toHaveCount(0)
+  })
+})
+
+test('a stored 123 with internal "2" is not offered again for the announced 0000000123', async ({
+  page,
+  app,
+  backend: _reset,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([{ ...HAMBURG_GATEWAY, internal: '2' }]))
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openRegistration(page)
+  await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(2)')
+  await expect(offered(page)).toHaveCount(3)
+  await expect(page.getByRole('button', { name: 'Associate IOT Gateway 123(2)' })).toHaveCount(0)
+})
+
+test('dissociating the last gateway is local, offers it again and hides the stock card', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await expect(page.getByRole('button', { name: 'Current stock level' })).toBeVisible()
+  await openRegistration(page)
+  await expect(offered(page)).toHaveCount(3)
+  await registered(page).click()
+  await expect(page.getByText('Remove IOT Gateway', { exact: true })).toBeVisible()
+  await expect(registered(page)).toHaveCount(0)
+  await expect(offered(page)).toHaveCount(4)
+  await expect(offered(page).last()).toHaveAccessibleName('Associate IOT Gateway 123(1)')
+  await expectStored(page, { boxes: '[]' })
+  expect(await backend.requests(CONFIRM)).toHaveLength(0)
+
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await expect(page.getByRole('button', { name: 'Current stock level' })).toBeHidden()
+})
+
+test('a stored list that is not JSON is replaced by "[]" after the answer', async ({
+  page,
+  app,
+  backend: _reset,
+}) => {
+  await storeBoxesBeforeStart(page, '[{"shipTo":')
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openRegistration(page)
+  await expect(offered(page)).toHaveCount(4)
+  await expectStored(page, { boxes: '[]' })
+})
+
+test.describe('failures of the gateway list', () => {
+  test.beforeEach(async ({ page, app, backend: _reset }) => {
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+    await app.open()
+    await signIn(page, SEED.users.main)
+  })
+
+  for (const kind of ['status500', 'drop'] as const) {
+    test(`${kind}: alert, and both lists stay empty`, async ({ page, backend }) => {
+      await backend.fault({ ...REGISTER, kind })
+      await openRegistration(page)
+      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IOT Gateways')
+      await expect(registered(page)).toHaveCount(0)
+      await expect(offered(page)).toHaveCount(0)
+    })
+  }
+
+  // An answer did come: the registered list read for it stays shown.
+  for (const fault of [{ kind: 'missingField', field: 'box' }, { kind: 'notJson' }] as const) {
+    test(`an answer without its box list (${fault.kind}) alerts but shows the registered list`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ ...REGISTER, ...fault })
+      await openRegistration(page)
+      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IOT Gateways')
+      await expect(registered(page)).toHaveCount(1)
+      await expect(offered(page)).toHaveCount(0)
+      expect((await plainStore(page)).boxes).toBe(JSON.stringify([HAMBURG_GATEWAY]))
+    })
+  }
+})
