@@ -1,9 +1,16 @@
 // Entry of the reference back ends: `tsx server/main.ts [--test] [--port-base N] [--app-dir DIR]
 // [--data-dir DIR] [--reset-data] [--reset-data-only]`. Prints where to go and how to sign in.
+import { realpathSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { ConfigError, loadConfig, type ServerConfig } from './config'
 import { openDatabase } from './db'
 import { SEED } from './seed-data'
 import { prepareDatabase, startServers, type Addresses } from './servers'
+
+// For starting the back ends inside another process (tests): importing this module starts
+// nothing; running it does.
+export { loadConfig } from './config'
+export { startServers, type RunningServers } from './servers'
 
 function banner(config: ServerConfig, addresses: Addresses): string {
   const accounts = SEED.allUsers
@@ -66,7 +73,19 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop)
 }
 
-main().catch((error: unknown) => {
-  console.error('server: could not start:', error instanceof Error ? error.message : error)
-  process.exit(1)
-})
+function runDirectly(): boolean {
+  const script = process.argv[1]
+  if (!script) return false
+  try {
+    return realpathSync(script) === realpathSync(fileURLToPath(import.meta.url))
+  } catch {
+    return false
+  }
+}
+
+if (runDirectly()) {
+  main().catch((error: unknown) => {
+    console.error('server: could not start:', error instanceof Error ? error.message : error)
+    process.exit(1)
+  })
+}

@@ -32,7 +32,9 @@ export async function startTestServers(
     logLevel,
   }
   const logLines: string[] = []
-  const servers = await startServers(config, { logStream: { write: (line) => logLines.push(line) } })
+  const servers = await startServers(config, {
+    logStream: { write: (line) => logLines.push(line) },
+  })
   return {
     ...servers,
     config,
@@ -79,8 +81,19 @@ async function answer(response: Response): Promise<Answer> {
 
 export function client(servers: RunningServers) {
   const { addresses } = servers
-  const post = async (url: string, body: string, contentType: string, headers: Record<string, string> = {}) =>
-    answer(await fetch(url, { method: 'POST', body, headers: { 'content-type': contentType, ...headers } }))
+  const post = async (
+    url: string,
+    body: string,
+    contentType: string,
+    headers: Record<string, string> = {},
+  ) =>
+    answer(
+      await fetch(url, {
+        method: 'POST',
+        body,
+        headers: { 'content-type': contentType, ...headers },
+      }),
+    )
 
   return {
     /** Order portal: JSON as "text/plain". */
@@ -88,13 +101,18 @@ export function client(servers: RunningServers) {
       post(addresses.orderPortalUrl + path, JSON.stringify(body), 'text/plain'),
     /** Second portal base: JSON as a form content type. */
     portalAlt: (path: string, body: unknown) =>
-      post(addresses.orderPortalAltUrl + path, JSON.stringify(body), 'application/x-www-form-urlencoded'),
+      post(
+        addresses.orderPortalAltUrl + path,
+        JSON.stringify(body),
+        'application/x-www-form-urlencoded',
+      ),
     /** Middleware: `path` follows the base as the app writes it ("/iot/…" gives two slashes). */
     middleware: (path: string, fields: Record<string, string | number>) =>
       post(addresses.serviceUrl + path, formBody(fields), 'application/x-www-form-urlencoded'),
     rating: (path: string, fields: Record<string, string | number>) =>
       post(addresses.feedbackUrl + path, formBody(fields), 'application/x-www-form-urlencoded'),
-    get: async (url: string, headers: Record<string, string> = {}) => answer(await fetch(url, { headers })),
+    get: async (url: string, headers: Record<string, string> = {}) =>
+      answer(await fetch(url, { headers })),
     post,
     /** Test control on the app port. */
     control: async (method: string, route: string, body?: unknown) =>
