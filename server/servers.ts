@@ -121,10 +121,7 @@ export async function startServers(
     const seeded = await prepareDatabase(db, config)
     const sessions = new Sessions(db, config.sessionTtlMs)
     const demoNumber = SEED.customers.demo.number
-    const installDemoToken = () => {
-      db.prepare('DELETE FROM sessions WHERE expires_at IS NULL').run()
-      sessions.installPermanent(config.demoToken, demoNumber)
-    }
+    const installDemoToken = () => sessions.installPermanent(config.demoToken, demoNumber)
     installDemoToken()
 
     const loginLimiter = new LoginLimiter()

@@ -28,6 +28,7 @@ export class Sessions {
   private readonly find
   private readonly expire
   private readonly prune
+  private readonly dropPermanent
 
   constructor(
     db: Db,
@@ -46,6 +47,7 @@ export class Sessions {
     this.expire = db.prepare<[number]>(
       'UPDATE sessions SET expires_at = ? WHERE expires_at IS NOT NULL',
     )
+    this.dropPermanent = db.prepare('DELETE FROM sessions WHERE expires_at IS NULL')
     this.prune = db.prepare<[number]>(
       'DELETE FROM sessions WHERE expires_at IS NOT NULL AND expires_at <= ?',
     )
@@ -60,8 +62,9 @@ export class Sessions {
     return token
   }
 
-  /** A token that never expires (the demo customer's). */
+  /** The one token that never expires (the demo customer's); replaces any earlier one. */
   installPermanent(token: string, customerNumber: string): void {
+    this.dropPermanent.run()
     this.insert.run(tokenDigest(token), customerNumber, null, this.clock(), null)
   }
 
