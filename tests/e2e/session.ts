@@ -10,6 +10,8 @@ const config = loadConfig([], process.env)
 export const SEED_PASSWORD = config.seedPassword
 /** Typed as both e-mail and password, it opens demo mode. */
 export const DEMO_CREDENTIAL = process.env.VITE_DEMO_CREDENTIAL || config.demoCredential
+/** The demo customer's session token: the app's setting and the server's. */
+export const DEMO_TOKEN = process.env.VITE_DEMO_TOKEN || config.demoToken
 
 export interface Account {
   email: string

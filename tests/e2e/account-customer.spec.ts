@@ -1,0 +1,156 @@
+// The customer page: counts, gateway rows and their requests, the settings switches with the
+// purchaser e-mail, the stored gateway list read at start.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
+import { expect, test } from './fixtures'
+import { signIn } from './session'
+
+const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
+const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const
+const main = SEED.customers.main
+
+const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+const title = (page: Page) => toolbar(page).locator('ion-title')
+const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
+
+const userTab = (page: Page) => page.getByRole('tabpanel', { name: 'User' })
+
+async function openCustomerPage(page: Page) {
+  await page.getByRole('tab', { name: 'User' }).click()
+  await expect(userTab(page).getByText('User info')).toBeVisible()
+}
+
+/** The value shown beside a label of the customer facts. */
+const fact = (page: Page, label: string) =>
+  userTab(page).locator('dt', { hasText: label }).locator('xpath=following-sibling::dd[1]')
+
+test('shows the customer, its two organisations, the gateway count and rows', async ({
+  page,
+  app,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openCustomerPage(page)
+  await expect(fact(page, 'Customer name')).toHaveText(main.name)
+  await expect(fact(page, 'Customer number')).toHaveText(main.number)
+  await expect(fact(page, 'Organisations')).toHaveText('2')
+  await expect(fact(page, 'IOT gateway')).toHaveText('1')
+  await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
+  await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
+
+  await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+  await expect(title(page)).toHaveText('New IOT Gateway')
+  await back(page)
+})
+
+test('signed out, no gateway rows even with gateways stored', async ({ page, app }) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await page.getByRole('tab', { name: 'User' }).click()
+  await expect(userTab(page).getByText('First login')).toBeVisible()
+  await expect(userTab(page).getByText('123(1)-(1000)')).toBeHidden()
+})
+
+for (const { name, text, count } of [
+  { name: 'text that is not JSON', text: '[{"shipTo":', count: '0' },
+  { name: 'a first element that is not a record', text: '[7]', count: '0' },
+  { name: 'a later element that is not a record', text: null, count: '1' },
+] as const) {
+  test(`a stored gateway list with ${name} does not break the page`, async ({ page, app }) => {
+    const stored = text ?? JSON.stringify([HAMBURG_GATEWAY, null])
+    await storeBoxesBeforeStart(page, stored)
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await openCustomerPage(page)
+    await expect(fact(page, 'IOT gateway')).toHaveText(count)
+    // The key keeps its text until the list changes.
+    expect((await plainStore(page)).boxes).toBe(stored)
+  })
+}
+
+test.describe('gateway buttons', () => {
+  // The backend fixture resets the data: it must come before the sign-in.
+  test.beforeEach(async ({ page, app, backend }) => {
+    void backend
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await openCustomerPage(page)
+  })
+
+  for (const { button, filter, opens } of [
+    { button: 'Cylinder movements', filter: MOVEMENTS, opens: 'Cylinder movements' },
+    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level' },
+  ] as const) {
+    test(`"${button}" sends the gateway and opens ${opens}`, async ({ page, backend }) => {
+      await userTab(page).getByRole('button', { name: button }).click()
+      await expect(title(page)).toHaveText(opens)
+      await back(page)
+      const [sent] = await backend.requests(filter)
+      expect(sent!.body).toMatch(/^DID=[^&]+&shipto=123&internal=1&customernumber=0000412345$/)
+      expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    })
+
+    test(`"${button}" failing alerts and opens nothing`, async ({ page, backend }) => {
+      await backend.fault({ ...filter, kind: 'status500' })
+      await userTab(page).getByRole('button', { name: button }).click()
+      await expect(page.getByRole('alertdialog')).toContainText('failed.retrieve.movements')
+      await expect(title(page)).not.toHaveText(opens)
+      await expect(userTab(page).getByText('User info')).toBeVisible()
+    })
+  }
+
+  test('a gateway the middleware does not know gives "IOT.not.available"', async ({ page }) => {
+    await page.evaluate(
+      (text) => localStorage.setItem('CapacitorStorage.boxes', text),
+      JSON.stringify([{ ...HAMBURG_GATEWAY, internal: 99 }]),
+    )
+    await page.reload()
+    await openCustomerPage(page)
+    await userTab(page).getByRole('button', { name: 'Cylinder movements' }).click()
+    await expect(page.getByText('IOT.not.available')).toBeVisible()
+    await expect(title(page)).not.toHaveText('Cylinder movements')
+  })
+
+  test('the barcode button opens the cylinder scan', async ({ page }) => {
+    await userTab(page).getByRole('button', { name: 'Read barcode' }).click()
+    await expect(title(page)).toHaveText('Read barcode')
+    await back(page)
+  })
+})
+
+test('the order-test switch sets realorders; the purchaser e-mail is stored on commit', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openCustomerPage(page)
+  const testMode = userTab(page).getByRole('switch', { name: 'Ordertest mode' })
+  await expect(testMode).not.toBeChecked()
+  await expect(userTab(page).getByLabel('Purchaser email')).toBeHidden()
+
+  await testMode.click()
+  await expect(page.getByText('Disable zelbo')).toBeVisible()
+  await expect(testMode).toBeChecked()
+  await expectStored(page, { realorders: 'false' })
+
+  const purchaser = userTab(page).getByLabel('Purchaser email')
+  await purchaser.fill('buyer@brandt-metallbau.example')
+  await purchaser.press('Tab')
+  await expectStored(page, {
+    purchaser: 'buyer@brandt-metallbau.example',
+    email: SEED.users.main.email,
+    customernumber: main.number,
+    realorders: 'false',
+    enablegps: 'true',
+    automaticorder: 'false',
+  })
+
+  await testMode.click()
+  await expect(testMode).not.toBeChecked()
+  await expect(purchaser).toBeHidden()
+  await expectStored(page, { realorders: 'true' })
+})

@@ -1,0 +1,205 @@
+// The product start page's lookups: material by barcode (typed or scanned), previous orders,
+// and the stock card that follows the registered gateways.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { expect, test, testHook } from './fixtures'
+import { DEMO_TOKEN, signIn, signInDemo } from './session'
+
+const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
+const HISTORY = { service: 'portal', path: '/o/Zelbo-portlet/history.mob' } as const
+const material = SEED.materials[0]
+const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+const title = (page: Page) => toolbar(page).locator('ion-title')
+const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
+
+async function lookUp(page: Page, barcode: string) {
+  await page.getByLabel('Manual entry', { exact: true }).fill(barcode)
+  await page.getByRole('button', { name: 'Manual entry' }).click()
+}
+
+test.describe('material lookup', () => {
+  test('a found barcode opens the product detail; the body names the first VKORG', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await lookUp(page, material.barcode)
+    await expect(title(page)).toHaveText('Productdetail')
+    await expect(page.getByText(material.name, { exact: true })).toBeVisible()
+    const [sent] = await backend.requests(MATERIAL)
+    const body = JSON.parse(sent!.body) as Record<string, unknown>
+    expect(Object.keys(body)).toEqual(['DID', 'barcode', 'VKORG'])
+    expect(body).toMatchObject({ barcode: material.barcode, VKORG: '1000' })
+    expect(sent!.headers['content-type']).toBe('text/plain')
+  })
+
+  for (const { name, fault, barcode } of [
+    { name: 'an unknown barcode', fault: undefined, barcode: '4000000000000' },
+    { name: 'an empty input', fault: undefined, barcode: '' },
+    { name: 'a failing lookup', fault: 'status500', barcode: material.barcode },
+  ] as const) {
+    test(`${name} shows "Barcode not recognized" and opens nothing`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      if (fault) await backend.fault({ ...MATERIAL, kind: fault })
+      await app.open()
+      await signIn(page, SEED.users.main)
+      await lookUp(page, barcode)
+      await expect(page.getByText('Barcode not recognized')).toBeVisible()
+      const [sent] = await backend.waitForRequests(MATERIAL)
+      expect((JSON.parse(sent!.body) as { barcode: string }).barcode).toBe(barcode)
+      await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+      await expect(page.getByText('Getting material')).toBeHidden()
+    })
+  }
+
+  test('demo mode sends no lookup', async ({ page, app, backend }) => {
+    await app.open()
+    await signInDemo(page)
+    await lookUp(page, material.barcode)
+    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    expect(await backend.requests(MATERIAL)).toEqual([])
+  })
+
+  test('a customer without ship-to parties is refused without a request', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open()
+    await signIn(page, SEED.users.second)
+    await lookUp(page, material.barcode)
+    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+    expect(await backend.requests(MATERIAL)).toEqual([])
+    expect(await backend.requests(HISTORY)).toEqual([])
+  })
+})
+
+test.describe('scanner', () => {
+  test('on the web: "Only with smartphone"', async ({ page, app }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByText('Only with smartphone')).toBeVisible()
+  })
+
+  test('a scan fills the input and looks it up; a cancelled scan looks up the empty input', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await testHook(page, 'fakeScanner', [{ kind: 'cancelled' }])
+    await page.getByLabel('Manual entry', { exact: true }).fill('123')
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByLabel('Manual entry', { exact: true })).toHaveValue('')
+    const [cancelled] = await backend.waitForRequests(MATERIAL)
+    expect((JSON.parse(cancelled!.body) as { barcode: string }).barcode).toBe('')
+
+    await testHook(page, 'fakeScanner', [{ kind: 'scanned', text: material.barcode }])
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(title(page)).toHaveText('Productdetail')
+  })
+
+  test('a scanner error alerts with its text', async ({ page, app }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await testHook(page, 'fakeScanner', [{ kind: 'error', message: 'camera busy' }])
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByRole('alertdialog')).toContainText('scan.failed camera busy')
+  })
+})
+
+test.describe('previous orders', () => {
+  test('the history opens the usual products in answer order', async ({ page, app, backend }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(title(page)).toHaveText('Usual products')
+    const [sent] = await backend.requests(HISTORY)
+    const body = JSON.parse(sent!.body) as Record<string, unknown>
+    expect(Object.keys(body)).toEqual(['DID', 'vkorg'])
+    expect(body.vkorg).toBe('1000')
+    await expect(page.getByText(SEED.materials[4].name, { exact: true })).toBeVisible()
+  })
+
+  test('an empty history shows "No history" and opens nothing', async ({ page, app }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    // No seeded customer with ship-to parties has an empty history: answer for the portal.
+    await page.route('**/o/Zelbo-portlet/history.mob', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ customernumber: '1', vkorg: '1000', histories: [] }),
+      }),
+    )
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(page.getByText('No history')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  })
+
+  test('a failing history alerts "Bad connection"', async ({ page, app, backend }) => {
+    await backend.fault({ ...HISTORY, kind: 'missingField', field: 'histories' })
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+  })
+})
+
+test.describe('stock card', () => {
+  test('shows with stored gateways, sends the history and leaves with sign-off', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+    await app.open()
+    await signIn(page, SEED.users.main)
+    const stock = page.getByRole('button', { name: 'Current stock level' })
+    await stock.click()
+    await backend.waitForRequests(HISTORY)
+    await expect(title(page)).toHaveText('stock.detail')
+
+    await back(page)
+    await page.getByRole('button', { name: 'Log off' }).click()
+    await signIn(page, SEED.users.main)
+    // Sign-off announced the empty list: no stock card any more.
+    await expect(stock).toBeHidden()
+  })
+
+  test('in demo mode the stock history is still sent, with the demo token', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+    await app.open()
+    await signInDemo(page)
+    await page.getByRole('button', { name: 'Current stock level' }).click()
+    const [sent] = await backend.waitForRequests(HISTORY)
+    expect(JSON.parse(sent!.body)).toEqual({ DID: DEMO_TOKEN, vkorg: '000' })
+    await expect(title(page)).toHaveText('stock.detail')
+    await back(page)
+  })
+
+  test('a stored "[]" shows no stock card', async ({ page, app }) => {
+    await storeBoxesBeforeStart(page, '[]')
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await expect(page.getByRole('button', { name: 'Previous orders' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Current stock level' })).toBeHidden()
+  })
+})

@@ -1,0 +1,71 @@
+// The account request: the contact message it sends, and the alert that follows delivery.
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { localeTexts } from './session'
+
+const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
+
+async function openRequest(page: Page, register = 'Register') {
+  await page.getByRole('button', { name: register, exact: true }).click()
+}
+
+test('sends the five fields and thanks once delivered; the inputs keep their texts', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await openRequest(page)
+  await expect(page.locator('#main-content').getByRole('banner')).toContainText('request.register')
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Eva Brandt')
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
+  await page.getByRole('textbox', { name: 'Tel', exact: true }).fill('+49 40 1234 & 5')
+  await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
+  await page.getByRole('button', { name: 'Please register me' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Backoffice will get into contact')
+  const [sent] = await backend.requests(CONTACT)
+  expect(sent!.body).toBe(
+    'name=Eva%20Brandt&sender=eva%40brandt.example&subject=Request%20account' +
+      '&tel=%2B49%2040%201234%20%26%205&contents=customernumber12',
+  )
+  expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')
+})
+
+test('in German, with empty inputs, the subject is "Kundenregistrierung"', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open({ lang: 'de' })
+  const t = await localeTexts('de')
+  await openRequest(page, t('customer.wants.register'))
+  await page.getByRole('button', { name: t('please.register.me') }).click()
+  await expect(page.getByRole('alertdialog')).toContainText(t('backoffice.will.contact'))
+  const [sent] = await backend.requests(CONTACT)
+  expect(sent!.body).toBe('name=&sender=&subject=Kundenregistrierung&tel=&contents=customernumber')
+})
+
+test('with the middleware down: "transmission failed", and the texts stay', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({ ...CONTACT, kind: 'drop' })
+  await app.open()
+  await openRequest(page)
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Eva Brandt')
+  await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
+  await page.getByRole('button', { name: 'Please register me' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('transmission failed')
+  await expect(alert).not.toContainText('Backoffice')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')
+  await expect(page.getByRole('textbox', { name: 'Customer number', exact: true })).toHaveValue(
+    '12',
+  )
+  expect(await backend.state('messages')).toEqual([])
+})

@@ -1,0 +1,234 @@
+// Usual products and the product detail: technical data into the record, the basket, the
+// technical sheet by e-mail, failures, a late answer, and markup that must not run.
+import type { Page, Route } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { expect, test, type Backend } from './fixtures'
+import { signIn, signInDemo } from './session'
+
+const TECH = { service: 'middleware', path: '/liferay/requestmaterial/' } as const
+const SHEET = { service: 'middleware', path: '/store_extras/sendTechurl/' } as const
+// The main customer's history in organisation 1000 starts with this material.
+const oxygen = SEED.materials[0]
+const oxygenData = SEED.technicalData[0]
+
+const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+const title = (page: Page) => toolbar(page).locator('ion-title')
+const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
+const detail = (page: Page) => page.getByRole('tabpanel', { name: 'Product' })
+/** The card under a list header of the detail page. */
+const box = (page: Page, header: string) =>
+  detail(page)
+    .locator('ion-list-header', { hasText: new RegExp(`^${header}$`) })
+    .locator('xpath=following-sibling::ion-card[1]')
+
+async function openUsualProducts(page: Page) {
+  await page.getByRole('button', { name: 'Previous orders' }).click()
+  await expect(title(page)).toHaveText('Usual products')
+}
+
+async function openDetail(page: Page, name: string = oxygen.name) {
+  await page.getByRole('button', { name: `Productdetail ${name}`, exact: true }).click()
+  await expect(title(page)).toHaveText('Productdetail')
+}
+
+/** Answers a middleware path in the browser with a JSON body (for answers no seed gives). */
+function answer(page: Page, path: string, body: unknown) {
+  return page.route(`**${path}`, (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(body),
+    }),
+  )
+}
+
+async function signedInWithProducts(page: Page, app: { open(): Promise<void> }) {
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openUsualProducts(page)
+}
+
+test('detail fills its boxes from the technical data and sends number and name', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await signedInWithProducts(page, app)
+  await openDetail(page)
+  await expect(box(page, 'Materialname')).toHaveText(oxygen.name)
+  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
+  await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+  await expect(box(page, 'Norm')).toContainText('EN ISO 14175')
+  await expect(box(page, 'Composition').locator('li')).toHaveText('Water ≤ 40 ppm')
+  await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
+  await expect(box(page, 'Additional').locator('strong')).toHaveText('free of oil and grease')
+  const [sent] = await backend.requests(TECH)
+  expect(sent!.body).toBe(`number=1010&name=${encodeURIComponent(oxygen.name)}`)
+  expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+})
+
+test('the basket buttons of the list and the detail add the product', async ({ page, app }) => {
+  await signedInWithProducts(page, app)
+  await page.getByRole('button', { name: `Add to basket ${oxygen.name}`, exact: true }).click()
+  await expect(page.getByText('Add to basket').last()).toBeVisible()
+  await openDetail(page)
+  await detail(page).getByRole('button', { name: 'Add to basket', exact: true }).click()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  const basket = page.getByRole('tabpanel', { name: 'Basket' })
+  await expect(basket.getByText(oxygen.name)).toBeVisible()
+  // One line of quantity 2 for the two adds.
+  await expect(basket.getByText(oxygen.name)).toHaveCount(1)
+})
+
+test('in demo mode the detail button shows "test.account"; the basket button still adds', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await signInDemo(page)
+  await openUsualProducts(page)
+  await page.getByRole('button', { name: 'Productdetail dummy material 1', exact: true }).click()
+  await expect(page.getByText('test.account')).toBeVisible()
+  await expect(title(page)).toHaveText('Usual products')
+  await page.getByRole('button', { name: 'Add to basket dummy material 1', exact: true }).click()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await expect(
+    page.getByRole('tabpanel', { name: 'Basket' }).getByText('dummy material 1'),
+  ).toBeVisible()
+})
+
+test('a failed technical-data request alerts; the page stays usable', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({ ...TECH, kind: 'status500' })
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.mailtech', 'kept@x.example'),
+  )
+  await signedInWithProducts(page, app)
+  await openDetail(page)
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('No productdetail found')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  // The stored address is not filled in without an answer; a committed edit stores a new one.
+  const email = detail(page).getByLabel('Email')
+  await expect(email).toHaveValue('')
+  await email.fill('buyer@brandt-metallbau.example')
+  await email.press('Tab')
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mailtech')))
+    .toBe('buyer@brandt-metallbau.example')
+  await detail(page).getByRole('button', { name: 'Add to basket', exact: true }).click()
+  await expect(page.getByText('Add to basket').last()).toBeVisible()
+})
+
+test.describe('technical sheet', () => {
+  const sheetBody = (backend: Backend) => backend.waitForRequests(SHEET).then((r) => r[0]!.body)
+
+  test('the stored address comes with the data; "ok" shows "Sent"', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.mailtech', 'lab@brandt-metallbau.example'),
+    )
+    await signedInWithProducts(page, app)
+    await openDetail(page)
+    await expect(detail(page).getByLabel('Email')).toHaveValue('lab@brandt-metallbau.example')
+    await detail(page).getByRole('button', { name: 'Technical data' }).click()
+    await expect(page.getByText('Sent', { exact: true })).toBeVisible()
+    // The first delivery address's country "DE" spells no number.
+    expect(await sheetBody(backend)).toBe(
+      `product=${oxygen.number}&email=lab%40brandt-metallbau.example&private=true&country=0`,
+    )
+    const [queued] = await backend.state<{ result: string }>('sheets')
+    expect(queued?.result).toBe('ok')
+  })
+
+  for (const { name, setUp } of [
+    {
+      name: 'a result other than "ok"',
+      setUp: async () => {},
+    },
+    {
+      name: 'a result of "OK"',
+      setUp: (page: Page) => answer(page, SHEET.path, { result: 'OK' }),
+    },
+    {
+      name: 'a failing request',
+      setUp: (_page: Page, backend: Backend) => backend.fault({ ...SHEET, kind: 'status500' }),
+    },
+  ]) {
+    test(`${name} shows "Failed" and keeps the address`, async ({ page, app, backend }) => {
+      await setUp(page, backend)
+      await signedInWithProducts(page, app)
+      await openDetail(page)
+      await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+      // Sent unchecked: the middleware itself refuses an address that is no address.
+      const email = detail(page).getByLabel('Email')
+      await email.fill('not an address')
+      await detail(page).getByRole('button', { name: 'Technical data' }).click()
+      await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+      await expect(email).toHaveValue('not an address')
+      await expect(page.getByText('sending.sheets')).toBeHidden()
+    })
+  }
+})
+
+test('a late answer after going back changes nothing; a second visit shows what was kept', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await signedInWithProducts(page, app)
+  // First visit completes: the record keeps its segment and applications.
+  const second = SEED.materials[2]
+  await openDetail(page)
+  await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+  await back(page)
+
+  // Second product: its answer comes only after the page was closed.
+  await backend.fault({ ...TECH, kind: 'delay', ms: 1500, times: 1 })
+  const late = page.waitForResponse('**/liferay/requestmaterial/')
+  await openDetail(page, second.name)
+  await back(page)
+  await late
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+
+  // A failing third request shows what each record carries from before.
+  await backend.fault({ ...TECH, kind: 'status500' })
+  await openDetail(page, second.name)
+  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(box(page, 'Product segment')).toHaveText('')
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
+  await back(page)
+  await openDetail(page)
+  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+  await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
+  await expect(box(page, 'Norm')).toHaveText('')
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
+})
+
+test('hostile markup in the technical data is shown without running', async ({ page, app }) => {
+  await answer(page, TECH.path, {
+    segment: 'Industrial gases',
+    productname: 'Oxygen 2.5',
+    standard:
+      '<p>EN safe</p><img src="x" alt="" onerror="window.__ran = 1"><script>window.__ran = 2</script>',
+    composition: '<a href="javascript:window.__ran = 3">link</a>',
+    application: '<iframe srcdoc="<script>parent.__ran = 4</script>"></iframe>',
+    explanatory: '<p onclick="window.__ran = 5">notes</p>',
+  })
+  await signedInWithProducts(page, app)
+  await openDetail(page)
+  await expect(box(page, 'Norm')).toHaveText('EN safe')
+  await box(page, 'Composition').getByText('link').click()
+  await box(page, 'Additional').getByText('notes').click()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+  await expect(box(page, 'Norm').locator('img[onerror], script')).toHaveCount(0)
+  await expect(box(page, 'Applications').locator('iframe')).toHaveCount(0)
+})
