@@ -1,0 +1,247 @@
+// The finder section and its search page: toolbar bookkeeping, address suggestions, the
+// searched country, self-location and the globals that outlive the section.
+import type { Page } from '@playwright/test'
+import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
+import { expect, test, testHook } from './fixtures'
+import {
+  depotRequests,
+  fieldsOf,
+  openSection,
+  pickAddress,
+  toolbar,
+  toolbarTitle,
+} from './finder-helpers'
+
+// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
+test.beforeEach(({ backend }) => {
+  expect(backend).toBeDefined()
+})
+
+const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
+const place = (city: string) => {
+  const entry = GAZETTEER.find((e) => e.city === city)
+  if (!entry) throw new Error(`no gazetteer entry in ${city}`)
+  return entry
+}
+const berlin = place('Berlin')
+
+async function openFinder(page: Page) {
+  await openSection(page, 'Gascenter')
+  await expect(page.getByRole('button', { name: 'Find gasecenter' })).toBeVisible()
+}
+
+const addressInput = (page: Page) => page.getByRole('combobox', { name: 'Address' })
+
+test('the toolbar starts on "Information"; back to the search page leaves an empty title', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await openFinder(page)
+  await expect(toolbarTitle(page)).toHaveText('Information')
+  await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+
+  // Straight after start the search runs around 0, 0 in Germany.
+  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+  const [sent] = await depotRequests(backend)
+  expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
+
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await expect(toolbarTitle(page)).toHaveText('')
+  await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+  await page.getByRole('tab', { name: 'Country' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Country')
+  await page.getByRole('tab', { name: 'Search' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Search')
+})
+
+test.describe('a picked address sets the searched position and country', () => {
+  const cases: [city: string, fields: string[]][] = [
+    ['Rotterdam', ['kind=depot', 'country=The Netherlands']],
+    ['Praha', ['kind=depot', 'country=CzechRepublic']],
+    // Italy is not among the finder's countries: the field is left out.
+    ['Milano', ['kind=depot']],
+  ]
+  for (const [city, start] of cases) {
+    test(`${city}: ${start.join('&')}`, async ({ page, app, backend }) => {
+      const entry = place(city)
+      await app.open()
+      await openFinder(page)
+      await pickAddress(page, city, describePlace(entry))
+      await expect(addressInput(page)).toHaveValue(describePlace(entry))
+      const [asked] = await backend.waitForRequests({
+        service: 'middleware',
+        path: '/maps/places/',
+      })
+      expect(asked?.method).toBe('GET')
+      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      const [sent] = await depotRequests(backend)
+      expect(fieldsOf(sent)).toEqual([
+        ...start,
+        `x=${entry.lat}`,
+        `y=${entry.lng}`,
+        'max=200',
+        'qty=2',
+      ])
+    })
+  }
+})
+
+test('the suggestions are drawn above every layer', async ({ page, app }) => {
+  await app.open()
+  await openFinder(page)
+  await addressInput(page).fill('Hamburg')
+  const list = page.getByRole('listbox')
+  await expect(list.getByRole('option')).toHaveCount(2)
+  await expect(list).toHaveCSS('z-index', '40000')
+  await expect(list).toHaveCSS('position', 'fixed')
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('Enter')
+  await expect(addressInput(page)).toHaveValue(describePlace(place('Hamburg')))
+})
+
+test.describe('self-location', () => {
+  test('a granted position asks for its address and searches around it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open()
+    await openFinder(page)
+    await testHook(page, 'fakePosition', {
+      kind: 'position',
+      latitude: berlin.lat,
+      longitude: berlin.lng,
+    })
+    await page.getByRole('button', { name: 'Current position' }).click()
+    await expect(addressInput(page)).toHaveValue('Hauptstraße 1,Berlin,Germany')
+    await expect(page.getByRole('alertdialog')).toBeHidden()
+    const [asked] = await backend.waitForRequests(ADDRESS)
+    expect(asked?.body).toBe(`x=${berlin.lat}&y=${berlin.lng}`)
+    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    const [sent] = await depotRequests(backend)
+    expect(sent?.body).toBe(
+      `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
+    )
+  })
+
+  test('the overlay reads "autolocate" while the address is asked for', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ ...ADDRESS, kind: 'delay', ms: 1500 })
+    await app.open()
+    await openFinder(page)
+    const rotterdam = place('Rotterdam')
+    await testHook(page, 'fakePosition', {
+      kind: 'position',
+      latitude: rotterdam.lat,
+      longitude: rotterdam.lng,
+    })
+    await page.getByRole('button', { name: 'Current position' }).click()
+    await expect(page.getByRole('alertdialog', { name: 'autolocate ...' })).toBeVisible()
+    await expect(addressInput(page)).toHaveValue('Coolsingel 40,Rotterdam,The Netherlands')
+    await expect(page.getByRole('alertdialog')).toBeHidden()
+    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    const [sent] = await depotRequests(backend)
+    expect(fieldsOf(sent).slice(0, 2)).toEqual(['kind=depot', 'country=The Netherlands'])
+  })
+
+  const failures: [name: string, outcome: unknown, delayMs: number][] = [
+    ['refused', { kind: 'failed', message: 'User denied Geolocation' }, 0],
+    ['late', { kind: 'position', latitude: berlin.lat, longitude: berlin.lng }, 4000],
+  ]
+  for (const [name, outcome, delayMs] of failures) {
+    test(`a ${name} position shows "Failed to get coordinates" and changes nothing`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.open()
+      await openFinder(page)
+      await testHook(page, 'fakePosition', outcome, delayMs)
+      await page.getByRole('button', { name: 'Current position' }).click()
+      await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
+      await expect(page.getByRole('alertdialog')).toBeHidden()
+      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      const [sent] = await depotRequests(backend)
+      expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
+      expect(await backend.requests(ADDRESS)).toHaveLength(0)
+    })
+  }
+
+  test('a failed address request keeps the position and the country before', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ ...ADDRESS, kind: 'status500' })
+    await app.open()
+    await openFinder(page)
+    await pickAddress(page, 'Rotterdam', describePlace(place('Rotterdam')))
+    await testHook(page, 'fakePosition', {
+      kind: 'position',
+      latitude: berlin.lat,
+      longitude: berlin.lng,
+    })
+    await page.getByRole('button', { name: 'Current position' }).click()
+    await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
+    await expect(page.getByRole('alertdialog')).toBeHidden()
+    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    const [sent] = await depotRequests(backend)
+    expect(sent?.body).toBe(
+      `kind=depot&country=The%20Netherlands&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
+    )
+  })
+})
+
+test('leaving and reopening the finder: an empty input, the last position searched', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const praha = place('Praha')
+  await app.open()
+  await openFinder(page)
+  await pickAddress(page, 'Praha', describePlace(praha))
+  await openSection(page, 'Contact')
+  await openFinder(page)
+  await expect(toolbarTitle(page)).toHaveText('Information')
+  await expect(addressInput(page)).toHaveValue('')
+  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  const [sent] = await depotRequests(backend)
+  expect(sent?.body).toBe(
+    `kind=depot&country=CzechRepublic&x=${praha.lat}&y=${praha.lng}&max=200&qty=2`,
+  )
+})
+
+test.describe('the depot intro', () => {
+  test('in Polish it asks for the Polish article and shows it', async ({ page, app, backend }) => {
+    await app.open({ lang: 'pl' })
+    await openSection(page, 'Centra gazowe')
+    await page.getByRole('button', { name: 'Informacje' }).click()
+    await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
+    await expect(toolbarTitle(page)).toHaveText('Informacje')
+    await backend.waitForRequests({
+      service: 'middleware',
+      path: '/store_extras/article/depotintro/pl/Germany/',
+    })
+    await toolbar(page).getByRole('button', { name: 'Powrót' }).click()
+    await expect(page.getByRole('button', { name: 'Znajdź centrum gazowe' })).toBeVisible()
+  })
+
+  test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {
+    const path = '/store_extras/article/depotintro/en/Germany/'
+    await backend.fault({ service: 'middleware', path, kind: 'status500' })
+    await app.open()
+    await openFinder(page)
+    await page.getByRole('button', { name: 'Information' }).click()
+    await backend.waitForRequests({ service: 'middleware', path })
+    await expect(page.locator('ion-card').filter({ visible: true })).toBeVisible()
+    await expect(page.locator('ion-card').filter({ visible: true })).toHaveText('')
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+  })
+})
