@@ -1,8 +1,10 @@
 // Builds the app against the reference back ends and starts them with the app served beside
-// them. Ctrl-C stops everything. PORT_BASE moves all five ports (default 8100).
+// them. Ctrl-C stops everything. PORT_BASE moves all five ports (default 8100), APP_OUT_DIR
+// the build, DATA_DIR the database.
 import { spawn, spawnSync } from 'node:child_process'
 
 const base = Number(process.env.PORT_BASE) || 8100
+const appDir = process.env.APP_OUT_DIR || 'dist'
 const env = {
   ...process.env,
   VITE_ORDER_PORTAL_URL: process.env.VITE_ORDER_PORTAL_URL || `http://127.0.0.1:${base + 1}`,
@@ -22,7 +24,7 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 // One node process with the TypeScript loader, so that signals reach the server itself.
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', 'dist'],
+  ['--import', 'tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', appDir],
   { stdio: 'inherit', env },
 )
 const stop = () => server.kill('SIGTERM')
