@@ -45,7 +45,7 @@ export async function drawLevelChart(
           backgroundColor: colour,
           borderWidth: 2,
           pointRadius: series.levels.length > 30 ? 0 : 2,
-          tension: 0.2,
+          tension: 0,
         },
       ],
     },
