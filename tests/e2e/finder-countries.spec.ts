@@ -1,0 +1,165 @@
+// The country tab: the thirty countries sorted by their names in the active locale, with
+// flags; a country's site articles asked for at once; its information and map pages.
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { openSection, toolbar, toolbarTitle } from './finder-helpers'
+
+// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
+test.beforeEach(({ backend }) => {
+  expect(backend).toBeDefined()
+})
+
+const ARTICLE_PREFIX = '/store_extras/article/'
+
+async function openCountries(page: Page, entry = 'Gascenter', tab = 'Country') {
+  await openSection(page, entry)
+  await page.getByRole('tab', { name: tab }).click()
+}
+
+const countryRows = (page: Page) =>
+  page
+    .getByRole('listitem')
+    .filter({ visible: true })
+    .filter({ has: page.locator('img') })
+
+test('English: sorted by the translated names, each with its 30 by 30 flag', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await openCountries(page)
+  await expect(countryRows(page)).toHaveCount(30)
+  const names = (await countryRows(page).allInnerTexts()).map((t) => t.trim())
+  expect(names.slice(-5)).toEqual(['Spain', 'Switzerland', 'The Netherlands', 'Ukraine', 'Vietnam'])
+  // Names that no table translates stand as the table writes them.
+  expect(names).toEqual(expect.arrayContaining(['Albania', 'Bosnia-Herzegovina', 'Estonia']))
+  const flag = countryRows(page).filter({ hasText: 'Bosnia-Herzegovina' }).locator('img')
+  await expect(flag).toHaveJSProperty('naturalWidth', 90)
+  const box = await flag.boundingBox()
+  expect([box?.width, box?.height]).toEqual([30, 30])
+})
+
+test('German: "Österreich" after "Vietnam", "Dänemark" right after "Die Niederlande"', async ({
+  page,
+  app,
+}) => {
+  await app.open({ lang: 'de' })
+  await openCountries(page, 'Gascenter', 'Land')
+  await expect(countryRows(page)).toHaveCount(30)
+  const names = (await countryRows(page).allInnerTexts()).map((t) => t.trim())
+  expect(names.slice(-2)).toEqual(['Vietnam', 'Österreich'])
+  expect(names.indexOf('Dänemark')).toBe(names.indexOf('Die Niederlande') + 1)
+})
+
+test('Spain: three site articles asked for at once, shown as they arrive', async ({
+  page,
+  app,
+  backend,
+}) => {
+  // Later sites answer first: the page shows the answers in arrival order.
+  for (const [n, ms] of [
+    [1, 1600],
+    [2, 800],
+  ])
+    await backend.fault({
+      service: 'middleware',
+      path: `${ARTICLE_PREFIX}Spain-${n}/en/Germany/`,
+      kind: 'delay',
+      ms,
+    })
+  await app.open()
+  await openCountries(page)
+  await countryRows(page).filter({ hasText: 'Spain' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Adresses')
+  const articlePaths = async () =>
+    (await backend.requests({ service: 'middleware' }))
+      .map((r) => r.url)
+      .filter((url) => url.startsWith(ARTICLE_PREFIX))
+  // Sent at once: had each waited for the one before, site 1 would show first.
+  await expect
+    .poll(articlePaths)
+    .toEqual([1, 2, 3].map((n) => `${ARTICLE_PREFIX}Spain-${n}/en/Germany/`))
+  const sites = page.getByRole('heading', { name: /^Velmor site / })
+  await expect(sites).toHaveCount(3)
+  await expect(sites).toHaveText([
+    'Velmor site Barcelona',
+    'Velmor site Madrid',
+    'Velmor site Tarragona',
+  ])
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await expect(toolbarTitle(page)).toHaveText('')
+})
+
+test('a failed site article is left out without a message', async ({ page, app, backend }) => {
+  await backend.fault({
+    service: 'middleware',
+    path: `${ARTICLE_PREFIX}Belgium-2/en/Germany/`,
+    kind: 'status500',
+  })
+  await app.open()
+  await openCountries(page)
+  await countryRows(page).filter({ hasText: 'Belgium' }).click()
+  await backend.waitForRequests({
+    service: 'middleware',
+    path: `${ARTICLE_PREFIX}Belgium-2/en/Germany/`,
+  })
+  await expect(page.getByRole('heading', { name: 'Velmor site Antwerpen' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: /^Velmor site / })).toHaveCount(1)
+  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+})
+
+test.describe('site articles are asked for in German or English only', () => {
+  for (const [lang, entry, tab, asked] of [
+    ['fr', 'Gascenter', 'Country', 'en'],
+    ['de', 'Gascenter', 'Land', 'de'],
+  ] as const) {
+    test(`locale "${lang}" asks in "${asked}"`, async ({ page, app, backend }) => {
+      await app.open({ lang })
+      await openCountries(page, entry, tab)
+      await countryRows(page).first().click()
+      const [request] = await backend.waitForRequests({ service: 'middleware' })
+      expect(request?.url).toMatch(new RegExp(`^${ARTICLE_PREFIX}[^/]+-1/${asked}/Germany/$`))
+    })
+  }
+})
+
+test('the country information shows the country, its sites and its position', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await openCountries(page)
+  await countryRows(page).filter({ hasText: 'Austria' }).click()
+  await page.getByRole('button', { name: 'information.country' }).click()
+  await expect(toolbarTitle(page)).toHaveText('information.country')
+  await expect(page.getByRole('heading', { name: 'Gas centres in Austria' })).toBeVisible()
+  await expect(page.getByText('48.0332547, 16.2893814')).toBeVisible()
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Adresses')
+})
+
+test.describe('the country map without a maps key', () => {
+  test('Spain: its position and a link that opens it in the maps app', async ({ page, app }) => {
+    await app.open()
+    await openCountries(page)
+    await countryRows(page).filter({ hasText: 'Spain' }).click()
+    await page.getByRole('button', { name: 'location.site' }).click()
+    await expect(page.getByText('41.118883, 1.244491')).toBeVisible()
+    await expect(page.getByRole('link', { name: 'location.site' })).toHaveAttribute(
+      'href',
+      'https://www.openstreetmap.org/?mlat=41.118883&mlon=1.244491#map=15/41.118883/1.244491',
+    )
+  })
+
+  test('Poland, whose position has no longitude: its latitude and no link', async ({
+    page,
+    app,
+  }) => {
+    await app.open()
+    await openCountries(page)
+    await countryRows(page).filter({ hasText: 'Poland' }).click()
+    await page.getByRole('button', { name: 'location.site' }).click()
+    await expect(page.getByText('50.297488', { exact: true })).toBeVisible()
+    await expect(page.getByRole('link', { name: 'location.site' })).toHaveCount(0)
+  })
+})
