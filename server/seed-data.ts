@@ -117,6 +117,8 @@ export interface SeedDepot {
   lng: number
   /** The phone line as printed in the depot's text; empty when the depot gives none. */
   phone: string
+  /** Markup added to the depot's text as it stands (test-only markup that must never run). */
+  markup?: string
 }
 
 export interface SeedArticle {
@@ -596,6 +598,12 @@ const CYLINDERS = [
   },
 ] as const satisfies readonly SeedCylinder[]
 
+// Markup that must never run in the app: each part, if it ran, would set window.__hostile.
+const HOSTILE_MARKUP =
+  '<img src="x" onerror="window.__hostile = 1">' +
+  '<script>window.__hostile = 2</script><a href="javascript:window.__hostile = 3">link</a>' +
+  '<iframe src="https://example.com/"></iframe>'
+
 // Depots ---------------------------------------------------------------------------------------
 
 // Phone lines are written the way depots really print them: slashes, hyphens, blanks, a trunk
@@ -821,13 +829,25 @@ const DEPOTS = [
     lng: 7.5931,
     phone: 'Tel. 061 / 331 22 00',
   },
+  // Test-only: the one Slovak depot carries markup that must never run in the app.
+  {
+    name: 'Velmor Gascenter Bratislava',
+    street: 'Vajnorská 137',
+    postcode: '831 04',
+    city: 'Bratislava',
+    country: 'Slovakia',
+    lat: 48.1695,
+    lng: 17.1524,
+    phone: 'Tel. +421 2 4445 6060',
+    markup: HOSTILE_MARKUP,
+  },
 ] as const satisfies readonly SeedDepot[]
 
 /** The markup the depot request sends as `html`. */
 export function depotHtml(depot: SeedDepot): string {
   const lines = [`<strong>${depot.name}</strong>`, depot.street, `${depot.postcode} ${depot.city}`]
   lines.push(depot.phone || 'Orders through the customer portal only')
-  return lines.join('<br>')
+  return lines.join('<br>') + (depot.markup ?? '')
 }
 
 // Articles ------------------------------------------------------------------------------------
@@ -837,13 +857,22 @@ const HOSTILE_ARTICLE: SeedArticle = {
   name: 'test-hostile-markup',
   lang: 'en',
   country: 'Germany',
-  body:
-    '<p>Plain text stays.</p><img src="x" onerror="window.__hostile = 1">' +
-    '<script>window.__hostile = 2</script><a href="javascript:window.__hostile = 3">link</a>' +
-    '<iframe src="https://example.com/"></iframe>',
+  body: `<p>Plain text stays.</p>${HOSTILE_MARKUP}`,
 }
 
-const ARTICLES: readonly SeedArticle[] = [...STATIC_ARTICLES, ...SITE_ARTICLES, HOSTILE_ARTICLE]
+/** Test-only: one country's gas-centre article holds the same markup, reachable in the app. */
+const HOSTILE_COUNTRY_ARTICLE: SeedArticle = {
+  ...HOSTILE_ARTICLE,
+  name: 'depotintro',
+  country: 'Montenegro',
+}
+
+const ARTICLES: readonly SeedArticle[] = [
+  ...STATIC_ARTICLES,
+  ...SITE_ARTICLES,
+  HOSTILE_ARTICLE,
+  HOSTILE_COUNTRY_ARTICLE,
+]
 
 // Movements ------------------------------------------------------------------------------------
 
@@ -931,6 +960,7 @@ export const SEED = {
   depots: DEPOTS,
   articles: ARTICLES,
   hostileArticle: HOSTILE_ARTICLE,
+  hostileCountryArticle: HOSTILE_COUNTRY_ARTICLE,
   /** Movements written by a seed unless SEED_MOVEMENTS says otherwise. */
   defaultMovementCount: 300,
 } as const
