@@ -1,0 +1,294 @@
+// The cylinder scan from a gateway row: the article, the lookup on the portal's second base,
+// the cylinder detail with its status buttons and technical data, and the complaint.
+import type { Page } from '@playwright/test'
+import { SEED, seedMaterial } from '../../server/seed-data'
+import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { expect, test, testHook, type Backend } from './fixtures'
+import { signIn } from './session'
+
+const LOOKUP = { service: 'portalAlt', path: '/Zelbo-portlet/material.mob' } as const
+const STATUS = { service: 'middleware', path: '/iot/cylinderstatus/' } as const
+const TECHNICAL = { service: 'middleware', path: '/liferay/requestmaterial/' } as const
+const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
+const main = SEED.customers.main
+const cylinder = SEED.cylinders[0]
+const material = seedMaterial(cylinder.materialNumber)
+
+async function openScan(page: Page) {
+  await page.getByRole('tab', { name: 'User' }).click()
+  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
+}
+
+const typed = (page: Page) => page.locator('#bnumber input')
+
+async function lookUp(page: Page, barcode: string) {
+  await typed(page).fill(barcode)
+  await page.getByRole('button', { name: 'Manual entry' }).click()
+}
+
+async function openDetail(page: Page) {
+  await openScan(page)
+  await lookUp(page, cylinder.barcode)
+  await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
+}
+
+async function sentToken(backend: Backend): Promise<string> {
+  const [lookup] = await backend.waitForRequests(LOOKUP)
+  return (JSON.parse(lookup!.body) as { DID: string }).DID
+}
+
+test.describe('signed in with a registered gateway', () => {
+  test.beforeEach(async ({ page, app, backend: _reset }) => {
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+    await app.open()
+    await signIn(page, SEED.users.main)
+  })
+
+  test('shows the scan article and looks an empty typed barcode up all the same', async ({
+    page,
+    backend,
+  }) => {
+    await openScan(page)
+    const [article] = await backend.waitForRequests({
+      service: 'middleware',
+      path: '/store_extras/article/scan_cylinder/en/Germany/',
+    })
+    expect(article!.method).toBe('GET')
+    await page.getByRole('button', { name: 'Manual entry' }).click()
+    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    const [sent] = await backend.waitForRequests(LOOKUP)
+    expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(JSON.parse(sent!.body)).toEqual({
+      DID: await sentToken(backend),
+      barcode: '',
+      VKORG: '1000',
+    })
+    expect(sent!.body).toMatch(/^\{"DID":.*,"barcode":"","VKORG":"1000"\}$/)
+  })
+
+  for (const fault of [
+    { kind: 'status500' },
+    { kind: 'notJson' },
+    { kind: 'missingField', field: 'found' },
+    { kind: 'drop' },
+  ] as const) {
+    test(`a failed lookup (${fault.kind}) says "Barcode not recognized" and stays`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ ...LOOKUP, ...fault })
+      await openScan(page)
+      await lookUp(page, cylinder.barcode)
+      await expect(page.getByText('Barcode not recognized')).toBeVisible()
+      await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
+      await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
+    })
+  }
+
+  test('the scanner: web without scanner, cancel, error, and a scanned barcode', async ({
+    page,
+    backend,
+  }) => {
+    await openScan(page)
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByText('Only with smartphone')).toBeVisible()
+
+    await testHook(page, 'fakeScanner', [
+      { kind: 'cancelled' },
+      { kind: 'error', message: 'camera busy' },
+      { kind: 'scanned', text: cylinder.barcode },
+    ])
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByText('scan.aborted')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('scan.failed camera busy')
+    await alert.getByRole('button', { name: 'OK' }).click()
+    expect(await backend.requests(LOOKUP)).toHaveLength(0)
+
+    await page.getByRole('button', { name: 'Scan..' }).click()
+    await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
+    const [sent] = await backend.waitForRequests(LOOKUP)
+    expect(JSON.parse(sent!.body)).toMatchObject({ barcode: cylinder.barcode })
+  })
+
+  test('the detail shows the material and its technical data', async ({ page, backend }) => {
+    await openDetail(page)
+    await expect(page.getByText(material.name, { exact: true })).toBeVisible()
+    await expect(page.getByText(material.number, { exact: true })).toBeVisible()
+    const [technical] = await backend.waitForRequests(TECHNICAL)
+    expect(technical!.body).toBe(
+      `number=${material.number.slice(1, 5)}&name=${encodeURIComponent(material.name).replace(/[()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`,
+    )
+    const data = SEED.technicalData.find((t) => t.code === material.number.slice(1, 5))!
+    await expect(page.getByText('MAG welding of unalloyed and low-alloyed steel')).toBeVisible()
+    await expect(page.getByText(data.segment)).toBeVisible()
+    // Applications are plain text: no markup shown, one line per item.
+    await expect(page.getByText('<li>')).toHaveCount(0)
+  })
+
+  for (const { button, status, level } of [
+    { button: 'Mark as full', status: '1', level: 'full' },
+    { button: 'Mark as empty', status: '0', level: 'empty' },
+  ] as const) {
+    test(`"${button}" sends status ${status} with the barcode that opened the page`, async ({
+      page,
+      backend,
+    }) => {
+      await openDetail(page)
+      await page.getByRole('button', { name: button }).click()
+      await expect(page.getByText('Cylinderstatus will be adapted')).toBeVisible()
+      const [sent] = await backend.waitForRequests(STATUS)
+      expect(sent!.body).toBe(
+        `DID=${encodeURIComponent(await sentToken(backend))}&customernumber=${main.number}` +
+          `&bc=${cylinder.barcode}&status=${status}`,
+      )
+      const stored = (await backend.state<{ barcode: string; status: string }>('cylinders')).find(
+        (c) => c.barcode === cylinder.barcode,
+      )
+      expect(stored?.status).toBe(level)
+    })
+  }
+
+  test('a refused or failed status says "Failed"', async ({ page, backend }) => {
+    await openDetail(page)
+    await backend.fault({ ...STATUS, kind: 'status500', times: 1 })
+    await page.getByRole('button', { name: 'Mark as empty' }).click()
+    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+    await expect(page.getByText('Failed', { exact: true })).toBeHidden()
+    await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
+    await page.getByRole('button', { name: 'Mark as full' }).click()
+    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+  })
+
+  test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
+    await backend.fault({ ...TECHNICAL, kind: 'status500' })
+    await openDetail(page)
+    await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText(material.name, { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
+  })
+
+  test('hostile markup in the technical data runs nothing', async ({ page }) => {
+    const hostile = SEED.hostileArticle.body
+    await page.route('**/liferay/requestmaterial/', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          segment: 'Welding gases',
+          productname: 'x',
+          standard: hostile,
+          composition: hostile,
+          application: hostile,
+          explanatory: hostile,
+        }),
+      }),
+    )
+    await openDetail(page)
+    await expect(page.getByText('Plain text stays.').first()).toBeVisible()
+    await expect(page.getByText('Plain text stays.')).toHaveCount(4)
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined()
+    await expect(page.locator('iframe')).toHaveCount(0)
+    // Leave the page: the sanitised fragments keep an image without a text of its own.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
+  })
+
+  test('the sheet goes to the typed address, which is stored when committed', async ({
+    page,
+    backend,
+  }) => {
+    await openDetail(page)
+    await expect(page.getByText('MAG welding of unalloyed and low-alloyed steel')).toBeVisible()
+    const mail = page.getByLabel('Email', { exact: true })
+    await mail.fill('lab@example.com')
+    await mail.press('Enter')
+    await mail.blur()
+    await page.getByRole('button', { name: 'Technical data' }).click()
+    await expect(page.getByText('Sent', { exact: true })).toBeVisible()
+    const [sheet] = await backend.waitForRequests({
+      service: 'middleware',
+      path: '/store_extras/sendTechurl/',
+    })
+    expect(new URLSearchParams(sheet!.body).get('email')).toBe('lab@example.com')
+    expect(new URLSearchParams(sheet!.body).get('product')).toBe(material.number)
+  })
+
+  test.describe('the complaint', () => {
+    test.beforeEach(async ({ page }) => {
+      await openDetail(page)
+      await page.getByRole('button', { name: 'Complaint report' }).click()
+      await expect(page.getByText('Type of complaint')).toBeVisible()
+    })
+
+    test('is filled from the session; two presses send two messages, thanks each time', async ({
+      page,
+      backend,
+    }) => {
+      await expect(page.getByLabel('Customer', { exact: true })).toHaveValue(main.name)
+      await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(main.number)
+      await expect(page.getByLabel('contactmail')).toHaveValue(SEED.users.main.email)
+      await page.getByLabel('Further information').fill('Leaks at the valve')
+      for (let press = 1; press <= 2; press++) {
+        await page.getByRole('button', { name: 'Submit' }).click()
+        const alert = page.getByRole('alertdialog')
+        await expect(alert).toContainText('Thanks for submitting')
+        await alert.getByRole('button', { name: 'OK' }).click()
+        await expect(alert).toHaveCount(0)
+        await backend.waitForRequests(CONTACT, press)
+      }
+      const sent = await backend.requests(CONTACT)
+      const expected =
+        `name=${encodeURIComponent(`${main.name} ${main.number}`)}` +
+        `&sender=${encodeURIComponent(SEED.users.main.email)}` +
+        `&subject=Cylinder%20%20%20${cylinder.barcode}&tel=` +
+        `&contents=Leaks%20at%20the%20valve%20`
+      expect(sent.map((r) => r.body)).toEqual([expected, expected])
+    })
+
+    test('a chosen classification is sent as its English text', async ({ page, backend }) => {
+      await page.getByRole('listitem').filter({ hasText: 'Cylinder was empty' }).click()
+      await page.getByRole('radio', { name: 'Valve was broken' }).click()
+      await expect(page.getByRole('radio', { name: 'Valve was broken' })).toBeHidden()
+      await page.getByLabel('Further information').fill('See photo')
+      await page.getByRole('button', { name: 'Submit' }).click()
+      await expect(page.getByRole('alertdialog')).toContainText('Thanks for submitting')
+      const [sent] = await backend.waitForRequests(CONTACT)
+      expect(new URLSearchParams(sent!.body).get('contents')).toBe('See photo Valve was broken')
+    })
+
+    for (const kind of ['status500', 'drop'] as const) {
+      test(`a message that was not delivered (${kind}) alerts and keeps the inputs`, async ({
+        page,
+        backend,
+      }) => {
+        await backend.fault({ ...CONTACT, kind })
+        await page.getByLabel('Further information').fill('Dented shoulder')
+        await page.getByRole('button', { name: 'Submit' }).click()
+        await expect(page.getByRole('alertdialog')).toContainText('transmission failed')
+        await expect(page.getByText('Thanks for submitting')).toHaveCount(0)
+        await expect(page.getByLabel('Further information')).toHaveValue('Dented shoulder')
+        expect(await backend.state('messages')).toHaveLength(0)
+      })
+    }
+  })
+})
+
+test('a customer without delivery addresses is refused without a request', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await signIn(page, SEED.users.second)
+  await openScan(page)
+  await lookUp(page, cylinder.barcode)
+  await expect(page.getByText('Barcode not recognized')).toBeVisible()
+  // The overlay is down: the page takes input again.
+  await page.getByRole('button', { name: 'Manual entry' }).click()
+  expect(await backend.requests(LOOKUP)).toHaveLength(0)
+})
