@@ -1,7 +1,14 @@
 // Times the movements page's sort (sortOn) of 10,000 movement rows by each sortable column.
 import { performance } from 'node:perf_hooks'
-import { MOVEMENT_COLUMNS } from '../src/cylinders/movement-columns'
-import { sortOn } from '../src/model/sort-on'
+
+// Loaded by name, so that the app's modules stay out of the scripts' type check.
+const app = (file: string) => import(new URL(`../src/${file}.ts`, import.meta.url).href)
+const { sortOn } = (await app('model/sort-on')) as {
+  sortOn: (list: unknown[], property: string) => void
+}
+const { MOVEMENT_COLUMNS } = (await app('cylinders/movement-columns')) as {
+  MOVEMENT_COLUMNS: readonly { key: string; sortMember?: string }[]
+}
 
 const ROWS = 10_000
 const RUNS = 15
