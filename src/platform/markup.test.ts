@@ -3,7 +3,8 @@ import { expect, test } from 'vitest'
 import { sanitize } from './markup'
 
 test.each([
-  ['<img src=x onerror="alert(1)">', '<img src="x">'],
+  ['<img src=x onerror="alert(1)">', '<img src="x" alt="">'],
+  ['<img src="logo.png" alt="Velmor">', '<img src="logo.png" alt="Velmor">'],
   ['<p>Tel <b>+49 1</b></p><script>alert(1)</script>', '<p>Tel <b>+49 1</b></p>'],
   ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
   ['<p style="position:fixed">x</p>', '<p>x</p>'],
