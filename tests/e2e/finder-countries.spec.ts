@@ -2,7 +2,8 @@
 // flags; a country's site articles asked for at once; its information and map pages.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { SEED } from '../../server/seed-data'
+import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
 
 // Taking the backend fixture resets the data and clears faults, also for tests that read no log.
 test.beforeEach(({ backend }) => {
@@ -130,8 +131,8 @@ test('the country information shows the country, its sites and its position', as
   await app.open()
   await openCountries(page)
   await countryRows(page).filter({ hasText: 'Austria' }).click()
-  await page.getByRole('button', { name: 'information.country' }).click()
-  await expect(toolbarTitle(page)).toHaveText('information.country')
+  await page.getByRole('button', { name: 'Information' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(page.getByRole('heading', { name: 'Gas centres in Austria' })).toBeVisible()
   await expect(page.getByText('48.0332547, 16.2893814')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
@@ -143,9 +144,9 @@ test.describe('the country map without a maps key', () => {
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Spain' }).click()
-    await page.getByRole('button', { name: 'location.site' }).click()
+    await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('41.118883, 1.244491')).toBeVisible()
-    await expect(page.getByRole('link', { name: 'location.site' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: 'Map' })).toHaveAttribute(
       'href',
       'https://www.openstreetmap.org/?mlat=41.118883&mlon=1.244491#map=15/41.118883/1.244491',
     )
@@ -158,8 +159,22 @@ test.describe('the country map without a maps key', () => {
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Poland' }).click()
-    await page.getByRole('button', { name: 'location.site' }).click()
+    await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('50.297488', { exact: true })).toBeVisible()
-    await expect(page.getByRole('link', { name: 'location.site' })).toHaveCount(0)
+    await expect(page.getByRole('link', { name: 'Map' })).toHaveCount(0)
   })
+})
+
+test('markup in a country article runs nothing', async ({ page, app, backend }) => {
+  const country = SEED.hostileCountryArticle.country
+  await app.open()
+  await openCountries(page)
+  await countryRows(page).filter({ hasText: country }).click()
+  await page.getByRole('button', { name: 'Information' }).click()
+  await backend.waitForRequests({
+    service: 'middleware',
+    path: `${ARTICLE_PREFIX}depotintro/en/${country}/`,
+  })
+  await expect(page.getByText('Plain text stays.')).toBeVisible()
+  await expectNothingRan(page)
 })

@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
 import { SEED } from '../../server/seed-data'
 import { expect, test, testHook } from './fixtures'
-import { depotRequests, openSection, pickAddress, toolbarTitle } from './finder-helpers'
+import {
+  depotRequests,
+  expectNothingRan,
+  openSection,
+  pickAddress,
+  toolbarTitle,
+} from './finder-helpers'
 
 // Taking the backend fixture resets the data and clears faults, also for tests that read no log.
 test.beforeEach(({ backend }) => {
@@ -154,4 +160,22 @@ test('without a maps key the map page shows the depot and a link to the maps app
   )
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+})
+
+test('markup in a depot text runs nothing, in the list and on the map page', async ({
+  page,
+  app,
+}) => {
+  const bratislava = GAZETTEER.find((e) => e.code === 'SK')!
+  const hostile = SEED.depots.find((d) => 'markup' in d)!
+  await app.open()
+  await openSection(page, 'Gascenter')
+  await pickAddress(page, bratislava.city, describePlace(bratislava))
+  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await expect(row(page, hostile.name)).toBeVisible()
+  await expect(row(page, hostile.name).getByText('link', { exact: true })).toBeVisible()
+  await expectNothingRan(page)
+  await row(page, hostile.name).getByRole('button', { name: 'Map gasecenter' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Driving directions')
+  await expectNothingRan(page)
 })
