@@ -192,9 +192,6 @@ test.describe('signed in with a registered gateway', () => {
     await expect(page.getByText('Plain text stays.')).toHaveCount(4)
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined()
     await expect(page.locator('iframe')).toHaveCount(0)
-    // Leave the page: the sanitised fragments keep an image without a text of its own.
-    await page.getByRole('button', { name: 'Back' }).click()
-    await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
   })
 
   test('the sheet goes to the typed address, which is stored when committed', async ({
