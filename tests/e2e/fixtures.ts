@@ -159,11 +159,16 @@ export const test = base.extend<
     { scope: 'worker', timeout: 90_000 },
   ],
 
-  backend: async ({ servers }, use) => {
-    const backend = new Backend(servers)
-    await backend.reset()
-    await use(backend)
-  },
+  // Automatic, so that every test starts on fresh data (and fresh sign-in limits) before any
+  // of its hooks run, whether or not it names the fixture.
+  backend: [
+    async ({ servers }, use) => {
+      const backend = new Backend(servers)
+      await backend.reset()
+      await use(backend)
+    },
+    { auto: true },
+  ],
 
   app: async ({ page, servers }, use) => {
     await use({
