@@ -5,11 +5,6 @@ import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed-data'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
 
-// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
-test.beforeEach(({ backend }) => {
-  expect(backend).toBeDefined()
-})
-
 const ARTICLE_PREFIX = '/store_extras/article/'
 
 async function openCountries(page: Page, entry = 'Gascenter', tab = 'Country') {

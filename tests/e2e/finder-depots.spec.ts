@@ -12,11 +12,6 @@ import {
   toolbarTitle,
 } from './finder-helpers'
 
-// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
-test.beforeEach(({ backend }) => {
-  expect(backend).toBeDefined()
-})
-
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180
 const depot = (city: string) => {
   const found = SEED.depots.find((d) => d.city === city)

@@ -12,11 +12,6 @@ import {
   toolbarTitle,
 } from './finder-helpers'
 
-// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
-test.beforeEach(({ backend }) => {
-  expect(backend).toBeDefined()
-})
-
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const place = (city: string) => {
   const entry = GAZETTEER.find((e) => e.city === city)

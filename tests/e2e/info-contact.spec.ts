@@ -3,11 +3,6 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openSection, toolbar, toolbarTitle } from './finder-helpers'
 
-// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
-test.beforeEach(({ backend }) => {
-  expect(backend).toBeDefined()
-})
-
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 
 async function openContact(page: Page) {

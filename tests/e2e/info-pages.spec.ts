@@ -3,11 +3,6 @@
 import { expect, test } from './fixtures'
 import { openSection, toolbar, toolbarTitle } from './finder-helpers'
 
-// Taking the backend fixture resets the data and clears faults, also for tests that read no log.
-test.beforeEach(({ backend }) => {
-  expect(backend).toBeDefined()
-})
-
 const ARTICLE = (path: string) =>
   ({ service: 'middleware', path: `/store_extras/article/${path}` }) as const
 
