@@ -1,6 +1,7 @@
 // The request for a new delivery address: orders can only go to ship-to parties the portal
 // knows, so a new one is asked of the back office as a contact message.
 import type { ContactMessage } from '@/backend/contact-message'
+import { holdsEmailAddress } from '@/backend/email-test'
 import type { Customer } from '@/model/records'
 import type { Place } from '@/platform/maps'
 
@@ -16,14 +17,11 @@ export interface NewDeliveryForm {
 
 type Translate = (key: string) => string
 
-/** The same test as the contact form: some non-blanks, "@", non-blanks, ".", non-blanks. */
-const EMAIL = /\S+@\S+\.\S+/
-
 export type NewDeliveryProblem = 'email' | 'address' | undefined
 
 /** What keeps the request from being sent (the back office must be able to answer and to find the site). */
 export function newDeliveryProblem(form: NewDeliveryForm): NewDeliveryProblem {
-  if (!EMAIL.test(form.companyemail)) return 'email'
+  if (!holdsEmailAddress(form.companyemail)) return 'email'
   if (!form.place && !form.addressText.trim()) return 'address'
   return undefined
 }

@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { MapsService, Place } from '@/platform/maps'
-import { usePlaceSuggestions } from './usePlaceSuggestions'
+import { useAddressSuggestions } from './useAddressSuggestions'
 
 const place = (name: string): Place => ({
   description: name,
@@ -25,7 +25,7 @@ test('asks once typing pauses, and a late answer for an older text is dropped', 
     },
   }
   const scope = effectScope()
-  const s = scope.run(() => usePlaceSuggestions(async () => maps, 300))!
+  const s = scope.run(() => useAddressSuggestions(async () => maps, 300))!
 
   s.typed('Ha')
   s.typed('Haf')
