@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { articlePath } from './article'
 import { overlay } from './overlay'
 import { send, type Handlers } from './request'
 
+beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}))
 afterEach(() => vi.restoreAllMocks())
 
 function run(response: () => Promise<Response>, needs?: string[]) {
