@@ -23,8 +23,6 @@ const ok =
     Promise.resolve(new Response(body, { status }))
 
 describe('send', () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-
   test.each([
     {
       name: 'a JSON answer with its fields',
