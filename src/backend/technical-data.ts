@@ -4,6 +4,7 @@
 import { translate } from '@/locale'
 import type { Customer, Product } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
+import { toast } from './notices'
 import { hideOverlay, showOverlay } from './overlay'
 import { formRequest } from './request'
 import { settings } from './settings'
@@ -139,6 +140,12 @@ export function sendTechnicalSheet(
       },
     },
   )
+}
+
+/** What every sheet sender shows: "Sent" for exactly "ok", otherwise "failed", 1000 ms each. */
+export const SHEET_NOTICES: SheetHandlers = {
+  sent: () => toast(translate('Sent'), 1000),
+  failed: () => toast(translate('failed'), 1000),
 }
 
 /** The stored sheet address, or the empty text when none was committed. */
