@@ -65,6 +65,8 @@ test('a full order: empties, a picked day, another address and a reference', asy
     .click()
   await expect(page.getByText('Delivery address updated')).toBeVisible()
   await expect(basketTab(page).getByText('Industriezeile 47,4020,Linz')).toBeVisible()
+  // The delivery page closed itself: the toolbar names the summary again.
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
 
   await issueOrder(page, 'OK')
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
