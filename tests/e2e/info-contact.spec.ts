@@ -69,7 +69,8 @@ test('every field is sent as typed, in order, behind the page overlay', async ({
   await app.open()
   await openContact(page)
   await field(page, 'Name').fill(' Anna Berg ')
-  await field(page, 'Email').fill('anna@velmor.example')
+  // Blanks around the address are sent too: the e-mail input must not trim what was typed.
+  await field(page, 'Email').fill(' anna@velmor.example ')
   await field(page, 'subject').fill('Öl & Gas')
   await field(page, 'Tel').fill('+49 211 1')
   await field(page, 'Concerning').fill('Two lines\nof text')
@@ -79,7 +80,7 @@ test('every field is sent as typed, in order, behind the page overlay', async ({
   await expect(page.getByRole('alertdialog', { name: 'submit.progress ...' })).toBeHidden()
   const [sent] = await backend.waitForRequests(CONTACT)
   expect(sent?.body).toBe(
-    'name=%20Anna%20Berg%20&sender=anna%40velmor.example&subject=%C3%96l%20%26%20Gas' +
+    'name=%20Anna%20Berg%20&sender=%20anna%40velmor.example%20&subject=%C3%96l%20%26%20Gas' +
       '&tel=%2B49%20211%201&contents=Two%20lines%0Aof%20text',
   )
 })
