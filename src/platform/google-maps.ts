@@ -5,6 +5,9 @@ import type { MapPoint, MapsService, Place, RouteHandles } from './maps'
 
 let configured = false
 
+// The service refuses a position literal that carries any member beyond lat and lng.
+const position = (point: MapPoint) => ({ lat: point.lat, lng: point.lng })
+
 function configure(apiKey: string): void {
   if (configured) return
   setOptions({ key: apiKey, v: 'weekly' })
@@ -52,10 +55,10 @@ export function googleMaps(apiKey: string): MapsService {
 async function newMap(apiKey: string, element: HTMLElement, center: MapPoint, title: string) {
   configure(apiKey)
   const [{ Map }, { Marker }] = await Promise.all([importLibrary('maps'), importLibrary('marker')])
-  const map = new Map(element, { center, zoom: 12, disableDefaultUI: false })
+  const map = new Map(element, { center: position(center), zoom: 12, disableDefaultUI: false })
   element.setAttribute('aria-label', title)
   const mark = (point: MapPoint) =>
-    new Marker({ map, position: { lat: point.lat, lng: point.lng }, title: point.label })
+    new Marker({ map, position: position(point), title: point.label })
   return { map, mark }
 }
 
@@ -74,8 +77,8 @@ export async function drawRouteMap(
   const directionsDisplay = new DirectionsRenderer({ draggable: false, suppressMarkers: true, map })
   try {
     const result = await directionsService.route({
-      origin: { lat: from.lat, lng: from.lng },
-      destination: { lat: to.lat, lng: to.lng },
+      origin: position(from),
+      destination: position(to),
       travelMode: google.maps.TravelMode.DRIVING,
     })
     directionsDisplay.setDirections(result)
@@ -97,7 +100,7 @@ export async function drawPointsMap(
   points.forEach(mark)
   if (points.length > 1) {
     const bounds = new google.maps.LatLngBounds()
-    for (const point of points) bounds.extend(point)
+    for (const point of points) bounds.extend(position(point))
     map.fitBounds(bounds)
   } else {
     map.setZoom(6)
