@@ -63,7 +63,8 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await expect(page.getByText('Add to basket').first()).toBeVisible()
   await page.getByRole('tab', { name: 'Basket' }).click()
   const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
-  await expect(basket).toContainText('2')
+  // The quantity itself: the name holds a "2" of its own.
+  await expect(basket.getByText('2', { exact: true })).toBeVisible()
   await expect(page.getByText(seedMaterial('01010050').name)).toBeHidden()
 })
 
