@@ -137,6 +137,23 @@ test('a stored list that is not JSON is replaced by "[]" after the answer', asyn
   await expectStored(page, { boxes: '[]' })
 })
 
+test('an empty box list offers nothing and still shows the registered list', async ({
+  page,
+  app,
+  backend: _reset,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await page.route('**/iot/registerapp/', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"box":[]}' }),
+  )
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openRegistration(page)
+  await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(1)')
+  await expect(offered(page)).toHaveCount(0)
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+})
+
 test.describe('failures of the gateway list', () => {
   test.beforeEach(async ({ page, app, backend: _reset }) => {
     await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))

@@ -84,6 +84,19 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
   await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
 })
 
+test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ ...UPLOAD, kind: 'notJson' })
+  await openGauges(page)
+  await page
+    .getByRole('button', { name: /^request\.download / })
+    .first()
+    .click()
+  await expect(page.getByText('Request initiated')).toBeVisible()
+})
+
 test('the detail page shows the card and draws the three charts', async ({ page }) => {
   await openGauges(page)
   const gauge = hamburgGauges[0]!

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed-data'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook, type Backend } from './fixtures'
-import { signIn } from './session'
+import { localeTexts, signIn } from './session'
 
 const LOOKUP = { service: 'portalAlt', path: '/Zelbo-portlet/material.mob' } as const
 const STATUS = { service: 'middleware', path: '/iot/cylinderstatus/' } as const
@@ -288,4 +288,33 @@ test('a customer without delivery addresses is refused without a request', async
   // The overlay is down: the page takes input again.
   await page.getByRole('button', { name: 'Manual entry' }).click()
   expect(await backend.requests(LOOKUP)).toHaveLength(0)
+})
+
+test('in German the complaint sends the German classification and subject', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const t = await localeTexts('de')
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open({ lang: 'de' })
+  await signIn(page, SEED.users.main, { lang: 'de' })
+  await page.getByRole('tab', { name: t('user') }).click()
+  await page.getByRole('button', { name: t('scan.cylinder') }).click()
+  await typed(page).fill(cylinder.barcode)
+  await page.getByRole('button', { name: t('manual.entry') }).click()
+  await page.getByRole('button', { name: t('complaint') }).click()
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: t('empty.cylinder') })
+    .click()
+  await page.getByRole('radio', { name: t('valve.broken') }).click()
+  await expect(page.getByRole('radio', { name: t('valve.broken') })).toBeHidden()
+  await page.getByLabel(t('complaint.description')).fill('Siehe Foto')
+  await page.getByRole('button', { name: t('button_submit') }).click()
+  await expect(page.getByRole('alertdialog')).toContainText(t('thanks.for.submitting'))
+  const [sent] = await backend.waitForRequests(CONTACT)
+  const fields = new URLSearchParams(sent!.body)
+  expect(fields.get('contents')).toBe(`Siehe Foto ${t('valve.broken')}`)
+  expect(fields.get('subject')).toBe(`${t('cylinder')}  ${cylinder.barcode}`)
 })
