@@ -142,6 +142,74 @@ test('declining sends nothing; a failing portal keeps the page and a second try 
   expect(await backend.state('orders')).toHaveLength(1)
 })
 
+test('the run keeps the chosen day: a reissue repeats the order, a new summary starts afresh', async ({
+  page,
+  app,
+  backend,
+}) => {
+  // A known day (the clock still runs), so that a past day and today are known texts.
+  await page.clock.install({ time: new Date(2026, 4, 20, 10, 0) })
+  await app.open()
+  await signInMain(page)
+  await openSummary(page)
+  await page.getByRole('button', { name: 'Empties & other' }).click()
+  await typeEmpties(page, 'Bundel', '2')
+  await basketTab(page).getByLabel('Delivery date').click()
+  await page.getByRole('gridcell', { name: '7', exact: true }).click()
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  const firstComment = 'Cylinder :-Bundel:2-Pallet:   Delivery  7-5-2026'
+  await expect(basketTab(page).getByText(firstComment)).toBeVisible()
+  await page.getByRole('button', { name: 'Other location' }).click()
+  await basketTab(page)
+    .getByRole('button', { name: /56789 · 3000/ })
+    .click()
+
+  // Back from the confirmation to the same summary: the same order goes again.
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
+  let sent = await sentOrders(backend)
+  expect(sent).toHaveLength(2)
+  expect(sent[0]!.fields).toMatchObject({
+    shipTo: SEED.shipTo.linz.shipTo,
+    reference: '',
+    items: [{ materialnumber: OXYGEN.number, quantity: 1 }],
+    comment: firstComment,
+    deliveryDate: '20260507',
+  })
+  expect(sent[1]!.body).toBe(sent[0]!.body)
+
+  // A new summary: first address, no comment, but the day chosen earlier in the run.
+  await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect(basketTab(page).getByText(firstComment)).toHaveCount(0)
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
+  sent = await sentOrders(backend)
+  expect(sent[2]!.fields).toMatchObject({
+    shipTo: SEED.shipTo.hamburg.shipTo,
+    comment: '',
+    deliveryDate: '20260507',
+  })
+
+  // A second visit to the options left untouched: no empties, and today instead of the 7th.
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await page.getByRole('button', { name: 'Empties & other' }).click()
+  await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundel' })).toHaveValue('')
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await expect(basketTab(page).getByText('Delivery 20-5-2026', { exact: true })).toBeVisible()
+  await issueOrder(page, 'OK')
+  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
+  sent = await sentOrders(backend)
+  expect(sent[3]!.fields).toMatchObject({
+    comment: '   Delivery  20-5-2026',
+    deliveryDate: '20260520',
+  })
+})
+
 test('a demo order sends nothing and confirms with "test.user"', async ({ page, app, backend }) => {
   await app.open()
   await signInDemo(page)

@@ -41,13 +41,18 @@ test('a tap on a face highlights it alone and sends its index at once', async ({
   await expect(face(page, 'Good').locator('..')).toHaveClass(/style-0/)
   await expect(face(page, 'Good')).toHaveAttribute('aria-pressed', 'false')
 
-  const sent = await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 2)
+  await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 2)
+
+  // The same face again is a second message with the same contents.
+  await face(page, 'Bad').click()
+  await expect(face(page, 'Bad').locator('..')).toHaveClass(/style-3/)
+  const sent = await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 3)
   const body = (contents: number) =>
     `name=zelbo%20mobile&sender=${encodeURIComponent(SENDER)}&subject=zelbo%20evaluation&tel=0&contents=${contents}`
-  expect(sent.map((r) => r.body)).toEqual([body(0), body(2)])
+  expect(sent.map((r) => r.body)).toEqual([body(0), body(2), body(2)])
   expect(sent[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded')
   const stored = await backend.state<{ contents: string }>('messages')
-  expect(stored.map((m) => m.contents)).toEqual(['0', '2'])
+  expect(stored.map((m) => m.contents)).toEqual(['0', '2', '2'])
 })
 
 test('with the rating service down the user is still thanked and the overlay goes', async ({
