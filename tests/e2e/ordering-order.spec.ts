@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed-data'
 import { expect, test } from './fixtures'
 import {
+  NITROGEN,
   OXYGEN,
+  addUsual,
+  basketLine,
   basketTab,
   fillBasket,
   issueOrder,
@@ -208,6 +211,28 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
     comment: '   Delivery  20-5-2026',
     deliveryDate: '20260520',
   })
+})
+
+test('a product added on another tab while the summary is open goes with the order', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await openSummary(page)
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await addUsual(page, NITROGEN.name)
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await expect(basketLine(page, NITROGEN.name)).toBeVisible()
+  await issueOrder(page, 'OK')
+  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  const [sent] = await sentOrders(backend)
+  expect(sent!.fields.items).toEqual([
+    { materialnumber: OXYGEN.number, materialname: OXYGEN.name, quantity: 1 },
+    { materialnumber: NITROGEN.number, materialname: NITROGEN.name, quantity: 1 },
+  ])
 })
 
 test('a demo order sends nothing and confirms with "test.user"', async ({ page, app, backend }) => {
