@@ -133,7 +133,11 @@ test.describe('previous orders', () => {
     await expect(page.getByText(SEED.materials[4].name, { exact: true })).toBeVisible()
   })
 
-  test('an empty history shows "No history" and opens nothing', async ({ page, app }) => {
+  test('an empty history shows "No history", yet the stock card opens the stock levels', async ({
+    page,
+    app,
+  }) => {
+    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
     await app.open()
     await signIn(page, SEED.users.main)
     // No seeded customer with ship-to parties has an empty history: answer for the portal.
@@ -148,6 +152,10 @@ test.describe('previous orders', () => {
     await page.getByRole('button', { name: 'Previous orders' }).click()
     await expect(page.getByText('No history')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    // The same empty answer is no reason to stay for the stock levels.
+    await page.getByRole('button', { name: 'Current stock level' }).click()
+    await expect(title(page)).toHaveText('stock.detail')
+    await back(page)
   })
 
   test('a failing history alerts "Bad connection"', async ({ page, app, backend }) => {
