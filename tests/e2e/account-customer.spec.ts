@@ -80,13 +80,22 @@ test.describe('gateway buttons', () => {
     await openCustomerPage(page)
   })
 
-  for (const { button, filter, opens } of [
-    { button: 'Cylinder movements', filter: MOVEMENTS, opens: 'Cylinder movements' },
-    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level' },
+  for (const { button, filter, opens, caption } of [
+    {
+      button: 'Cylinder movements',
+      filter: MOVEMENTS,
+      opens: 'Cylinder movements',
+      caption: 'check.movements.box',
+    },
+    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level', caption: 'check.gauges.box' },
   ] as const) {
     test(`"${button}" sends the gateway and opens ${opens}`, async ({ page, backend }) => {
+      // Slowed, so that the overlay is seen with this button's caption, not the sign-in's.
+      await backend.fault({ ...filter, kind: 'delay', ms: 800, times: 1 })
       await userTab(page).getByRole('button', { name: button }).click()
+      await expect(page.getByRole('alertdialog', { name: `${caption} ...` })).toBeVisible()
       await expect(title(page)).toHaveText(opens)
+      await expect(page.getByRole('alertdialog')).toHaveCount(0)
       await back(page)
       const [sent] = await backend.requests(filter)
       expect(sent!.body).toMatch(/^DID=[^&]+&shipto=123&internal=1&customernumber=0000412345$/)
@@ -119,6 +128,29 @@ test.describe('gateway buttons', () => {
     await expect(title(page)).toHaveText('Read barcode')
     await back(page)
   })
+})
+
+test('associating a gateway raises the count and adds its row on going back', async ({
+  page,
+  app,
+}) => {
+  await storeBoxesBeforeStart(page, '[]')
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openCustomerPage(page)
+  await expect(fact(page, 'IOT gateway')).toHaveText('0')
+  await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+  await userTab(page)
+    .getByRole('button', { name: /^Associate IOT Gateway/ })
+    .first()
+    .click()
+  await expect(page.getByText('Device associated')).toBeVisible()
+  await back(page)
+  await expect(fact(page, 'IOT gateway')).toHaveText('1')
+  await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
+  // The product start page heard the new list too.
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await expect(page.getByRole('button', { name: 'Current stock level' })).toBeVisible()
 })
 
 test('the order-test switch sets realorders; the purchaser e-mail is stored on commit', async ({
