@@ -68,17 +68,55 @@ test('detail fills its boxes from the technical data and sends number and name',
   expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
 })
 
-test('the basket buttons of the list and the detail add the product', async ({ page, app }) => {
+test('each tap on a basket button adds once; the e-mail button adds nothing', async ({
+  page,
+  app,
+  backend,
+}) => {
   await signedInWithProducts(page, app)
   await page.getByRole('button', { name: `Add to basket ${oxygen.name}`, exact: true }).click()
   await expect(page.getByText('Add to basket').last()).toBeVisible()
   await openDetail(page)
+  // A click lands in the middle of the button, on its icon.
   await detail(page).getByRole('button', { name: 'Add to basket', exact: true }).click()
+  await expect(page.getByText('Add to basket').last()).toBeVisible()
+  await detail(page).getByRole('button', { name: 'Technical data' }).click()
+  await backend.waitForRequests(SHEET)
   await page.getByRole('tab', { name: 'Basket' }).click()
-  const basket = page.getByRole('tabpanel', { name: 'Basket' })
-  await expect(basket.getByText(oxygen.name)).toBeVisible()
+  const lines = page.getByRole('tabpanel', { name: 'Basket' }).getByRole('listitem')
   // One line of quantity 2 for the two adds.
-  await expect(basket.getByText(oxygen.name)).toHaveCount(1)
+  await expect(lines.filter({ hasText: oxygen.name })).toHaveCount(1)
+  await expect(lines.filter({ hasText: oxygen.name }).getByText('2', { exact: true })).toBeVisible()
+  await expect(lines).toHaveCount(1)
+})
+
+test('a product without a material name shows an empty name; its row still works', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await page.route('**/o/Zelbo-portlet/history.mob', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        histories: [{ unit: 'Piece', materialnumber: oxygen.number }],
+      }),
+    }),
+  )
+  await openUsualProducts(page)
+  await expect(detail(page).getByText(oxygen.number, { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Add to basket', exact: true }).click()
+  await page.getByRole('button', { name: 'Productdetail', exact: true }).click()
+  await expect(title(page)).toHaveText('Productdetail')
+  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
+  await expect(box(page, 'Materialname')).toHaveText('')
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await expect(
+    page.getByRole('tabpanel', { name: 'Basket' }).getByText(oxygen.number, { exact: true }),
+  ).toBeVisible()
 })
 
 test('in demo mode the detail button shows "test.account"; the basket button still adds', async ({
@@ -177,6 +215,32 @@ test.describe('technical sheet', () => {
     })
   }
 })
+
+for (const stored of ['lab@brandt-metallbau.example', undefined]) {
+  test(`text typed before the data arrive gives way to ${stored ? 'the stored address' : 'the empty text'}`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    if (stored)
+      await page.addInitScript(
+        (text) => localStorage.setItem('CapacitorStorage.mailtech', text),
+        stored,
+      )
+    await signedInWithProducts(page, app)
+    await backend.fault({ ...TECH, kind: 'delay', ms: 1500, times: 1 })
+    await openDetail(page)
+    const email = detail(page).getByLabel('Email')
+    await email.fill('typed@brandt-metallbau.example')
+    await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+    await expect(email).toHaveValue(stored ?? '')
+    // Sent as it stands, an empty address included; the outcome is the service's.
+    await detail(page).getByRole('button', { name: 'Technical data' }).click()
+    await expect(page.getByText(stored ? 'Sent' : 'Failed', { exact: true })).toBeVisible()
+    const [sent] = await backend.waitForRequests(SHEET)
+    expect(new URLSearchParams(sent!.body).get('email')).toBe(stored ?? '')
+  })
+}
 
 test('a late answer after going back changes nothing; a second visit shows what was kept', async ({
   page,
