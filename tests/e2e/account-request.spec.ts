@@ -34,7 +34,7 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')
 })
 
-test('in German, with empty inputs, the subject is "Kundenregistrierung"', async ({
+test('in German, with empty inputs, the subject is "Kundenregistrierung"; twice sends twice', async ({
   page,
   app,
   backend,
@@ -42,10 +42,17 @@ test('in German, with empty inputs, the subject is "Kundenregistrierung"', async
   await app.open({ lang: 'de' })
   const t = await localeTexts('de')
   await openRequest(page, t('customer.wants.register'))
-  await page.getByRole('button', { name: t('please.register.me') }).click()
-  await expect(page.getByRole('alertdialog')).toContainText(t('backoffice.will.contact'))
-  const [sent] = await backend.requests(CONTACT)
-  expect(sent!.body).toBe('name=&sender=&subject=Kundenregistrierung&tel=&contents=customernumber')
+  const alert = page.getByRole('alertdialog')
+  for (const count of [1, 2]) {
+    await page.getByRole('button', { name: t('please.register.me') }).click()
+    await expect(alert).toContainText(t('backoffice.will.contact'))
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(alert).toHaveCount(0)
+    const sent = await backend.waitForRequests(CONTACT, count)
+    expect(sent.map((r) => r.body)).toEqual(
+      Array(count).fill('name=&sender=&subject=Kundenregistrierung&tel=&contents=customernumber'),
+    )
+  }
 })
 
 test('with the middleware down: "transmission failed", and the texts stay', async ({
