@@ -25,8 +25,12 @@ export function gatewayFields(box: Gateway, customernumber: string | undefined):
   ]
 }
 
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? (value as Record<string, unknown>[]) : []
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The answer's list, keeping only its records: a stray element must not break the page shown. */
+export const records = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : []
 
 function gatewayRequest(
   box: Gateway,
