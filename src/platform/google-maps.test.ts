@@ -40,6 +40,57 @@ class FakeDirections {
   }
 }
 
+// Places: each prediction remembers the session token of the request that found it, and the
+// first details fetch of its place carries that token, as the service does.
+class FakeSessionToken {}
+interface Found {
+  id: string
+  text: string
+  location?: { lat: number; lng: number }
+  fails?: boolean
+}
+const places = {
+  answer: [] as (Found | undefined)[],
+  requests: [] as { input: string; sessionToken: unknown }[],
+  fetched: [] as { id: string; fields: string[]; sessionToken: unknown }[],
+}
+function prediction(found: Found, sessionToken: unknown) {
+  return {
+    placeId: found.id,
+    text: { text: found.text },
+    toPlace: () => {
+      const place = {
+        formattedAddress: undefined as string | undefined,
+        location: undefined as { lat(): number; lng(): number } | undefined,
+        addressComponents: undefined as unknown,
+        fetchFields: async (request: { fields: string[] }) => {
+          places.fetched.push({ id: found.id, fields: request.fields, sessionToken })
+          if (found.fails) throw new Error('NOT_FOUND')
+          place.formattedAddress = `${found.text}, Germany`
+          const at = found.location
+          if (at) place.location = { lat: () => at.lat, lng: () => at.lng }
+          place.addressComponents = [{ longText: 'Germany', shortText: 'DE', types: ['country'] }]
+          return { place }
+        },
+      }
+      return place
+    },
+  }
+}
+const AutocompleteSuggestion = {
+  fetchAutocompleteSuggestions: async (request: { input: string; sessionToken: unknown }) => {
+    const keys = Object.keys(request).sort().join()
+    if (keys !== 'input,sessionToken') throw new Error(`unexpected request: ${keys}`)
+    if (!(request.sessionToken instanceof FakeSessionToken)) throw new Error('not a session token')
+    places.requests.push(request)
+    return {
+      suggestions: places.answer.map((found) => ({
+        placePrediction: found ? prediction(found, request.sessionToken) : null,
+      })),
+    }
+  },
+}
+
 vi.mock('@googlemaps/js-api-loader', () => ({
   setOptions: () => {},
   importLibrary: (name: string) =>
@@ -48,11 +99,12 @@ vi.mock('@googlemaps/js-api-loader', () => ({
         maps: { Map: FakeMap },
         marker: { Marker: FakeMarker },
         routes: { DirectionsRenderer: FakeRenderer, DirectionsService: FakeDirections },
+        places: { AutocompleteSessionToken: FakeSessionToken, AutocompleteSuggestion },
       }[name],
     ),
 }))
 
-const { drawPointsMap, drawRouteMap } = await import('./google-maps')
+const { drawPointsMap, drawRouteMap, googleMaps } = await import('./google-maps')
 
 const element = () => ({ setAttribute: () => {} }) as unknown as HTMLElement
 const from: MapPoint = { lat: 53.55, lng: 10, label: 'Hamburg' }
@@ -62,6 +114,9 @@ beforeEach(() => {
   seen.centers = []
   seen.extended = []
   seen.markers = []
+  places.answer = []
+  places.requests = []
+  places.fetched = []
   vi.stubGlobal('google', {
     maps: { TravelMode: { DRIVING: 'DRIVING' }, LatLngBounds: FakeBounds },
   })
@@ -85,5 +140,61 @@ describe('maps drawn with a key', () => {
       { lat: 53.55, lng: 10 },
       { lat: 52.52, lng: 13.4 },
     ])
+  })
+})
+
+describe('address suggestions with a key', () => {
+  const hamburg: Found = { id: 'p-hh', text: 'Hamburg', location: { lat: 53.55, lng: 10 } }
+  const harburg: Found = { id: 'p-ha', text: 'Harburg', location: { lat: 53.46, lng: 9.98 } }
+
+  test('typing fetches no details; a pick fetches only its own, in the typing session', async () => {
+    const maps = googleMaps('key')
+    places.answer = [
+      hamburg,
+      undefined,
+      harburg,
+      ...['a', 'b', 'c', 'd'].map((id) => ({ id, text: id })),
+    ]
+    await maps.suggest('Ha')
+    const found = await maps.suggest('Ham')
+    expect(found.map((s) => [s.key, s.description])).toEqual([
+      ['p-hh', 'Hamburg'],
+      ['p-ha', 'Harburg'],
+      ['a', 'a'],
+      ['b', 'b'],
+    ])
+    expect(places.fetched).toEqual([])
+    const [first, second] = places.requests
+    expect(second!.sessionToken).toBe(first!.sessionToken)
+
+    expect(await maps.resolve(found[1]!)).toEqual({
+      description: 'Harburg',
+      formatted_address: 'Harburg, Germany',
+      lat: 53.46,
+      lng: 9.98,
+      address_components: [{ long_name: 'Germany', short_name: 'DE', types: ['country'] }],
+    })
+    expect(places.fetched).toEqual([
+      {
+        id: 'p-ha',
+        fields: ['formattedAddress', 'location', 'addressComponents'],
+        sessionToken: first!.sessionToken,
+      },
+    ])
+
+    // The pick ended the session: the next typing starts a new one.
+    await maps.suggest('Ber')
+    expect(places.requests[2]!.sessionToken).not.toBe(first!.sessionToken)
+  })
+
+  test.each([
+    ['has no position', { id: 'p-x', text: 'Nowhere' }],
+    ['cannot be fetched', { id: 'p-y', text: 'Gone', location: { lat: 1, lng: 2 }, fails: true }],
+  ])('a pick whose place %s resolves to nothing', async (_case, found: Found) => {
+    const maps = googleMaps('key')
+    places.answer = [found]
+    const [suggestion] = await maps.suggest('N')
+    expect(await maps.resolve(suggestion!)).toBeUndefined()
+    expect(places.fetched).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // The Google Maps JavaScript API behind the maps layer (loaded only when a key is set):
-// address suggestions, maps with markers and a driving route.
+// address suggestions and their places, maps with markers and a driving route.
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
-import type { MapPoint, MapsService, Place, RouteHandles } from './maps'
+import type { MapPoint, MapsService, RouteHandles, Suggestion } from './maps'
 
 let configured = false
 
@@ -16,37 +16,55 @@ function configure(apiKey: string): void {
 
 export function googleMaps(apiKey: string): MapsService {
   configure(apiKey)
+  // One token ties a typing session's look-ups to the details of its pick, billed as one
+  // session; fetching those details ends it, so the next typing starts a fresh token.
+  let session: google.maps.places.AutocompleteSessionToken | undefined
+  // Suggestions stay plain data for the pages; what resolves them is kept here.
+  const predictions = new WeakMap<Suggestion, google.maps.places.PlacePrediction>()
   return {
     kind: 'google',
     async suggest(text) {
       if (!text.trim()) return []
       try {
         const places = await importLibrary('places')
+        session ??= new places.AutocompleteSessionToken()
         const { suggestions } = await places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
           input: text,
+          sessionToken: session,
         })
-        const found: Place[] = []
-        for (const suggestion of suggestions.slice(0, 5)) {
-          const prediction = suggestion.placePrediction
+        const found: Suggestion[] = []
+        for (const { placePrediction: prediction } of suggestions.slice(0, 5)) {
           if (!prediction) continue
-          const place = prediction.toPlace()
-          await place.fetchFields({ fields: ['formattedAddress', 'location', 'addressComponents'] })
-          if (!place.location) continue
-          found.push({
-            description: prediction.text.text,
-            formatted_address: place.formattedAddress ?? prediction.text.text,
-            lat: place.location.lat(),
-            lng: place.location.lng(),
-            address_components: (place.addressComponents ?? []).map((c) => ({
-              long_name: c.longText ?? '',
-              short_name: c.shortText ?? '',
-              types: c.types,
-            })),
-          })
+          const suggestion = { description: prediction.text.text, key: prediction.placeId }
+          predictions.set(suggestion, prediction)
+          found.push(suggestion)
         }
         return found
       } catch {
         return []
+      }
+    },
+    async resolve(suggestion) {
+      const prediction = predictions.get(suggestion)
+      if (!prediction) return suggestion.place
+      session = undefined
+      try {
+        const place = prediction.toPlace()
+        await place.fetchFields({ fields: ['formattedAddress', 'location', 'addressComponents'] })
+        if (!place.location) return undefined
+        return {
+          description: suggestion.description,
+          formatted_address: place.formattedAddress ?? suggestion.description,
+          lat: place.location.lat(),
+          lng: place.location.lng(),
+          address_components: (place.addressComponents ?? []).map((c) => ({
+            long_name: c.longText ?? '',
+            short_name: c.shortText ?? '',
+            types: c.types,
+          })),
+        }
+      } catch {
+        return undefined
       }
     },
   }

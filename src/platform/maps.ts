@@ -1,6 +1,7 @@
-// The maps layer: address suggestions as places (the shape the maps service gives: lat/lng
-// and address components with types and short names). With a maps key the Google Maps
-// service answers; without one, the reference middleware's gazetteer does.
+// The maps layer: light address suggestions while typing, and the picked one resolved into a
+// place (the shape the maps service gives: lat/lng and address components with types and
+// short names). With a maps key the Google Maps service answers; without one, the reference
+// middleware's gazetteer does.
 import { Capacitor } from '@capacitor/core'
 import { settings } from '@/backend/settings'
 import { percentEncode } from '@/backend/encoding'
@@ -19,10 +20,22 @@ export interface Place {
   address_components: AddressComponent[]
 }
 
+/** One entry of the suggestion list; only the service that gave it can resolve it. */
+export interface Suggestion {
+  /** The text shown in the list. */
+  description: string
+  /** Unique within one answer, for list keys. */
+  key: string
+  /** The whole place, when the service answers with it while typing (no look-up on a pick). */
+  place?: Place
+}
+
 export interface MapsService {
   readonly kind: 'google' | 'gazetteer'
-  /** Places that match a typed address, best first; an empty list when none or on failure. */
-  suggest(text: string): Promise<Place[]>
+  /** Suggestions for a typed address, best first; an empty list when none or on failure. */
+  suggest(text: string): Promise<Suggestion[]>
+  /** The place of a picked suggestion; undefined when it cannot be had. */
+  resolve(suggestion: Suggestion): Promise<Place | undefined>
 }
 
 interface GazetteerPlace {
@@ -56,11 +69,20 @@ export const gazetteerMaps: MapsService = {
       })
       if (!response.ok) return []
       const body = (await response.json()) as { places?: GazetteerPlace[] }
-      return (body.places ?? []).map(placeFromGazetteer).filter((p): p is Place => p !== undefined)
+      return (body.places ?? [])
+        .map(placeFromGazetteer)
+        .filter((p): p is Place => p !== undefined)
+        .map((place) => ({
+          description: place.description,
+          key: `${place.lat},${place.lng},${place.description}`,
+          place,
+        }))
     } catch {
       return []
     }
   },
+  // The gazetteer answers with whole places, so a pick needs no second request.
+  resolve: (suggestion) => Promise.resolve(suggestion.place),
 }
 
 let google: MapsService | undefined

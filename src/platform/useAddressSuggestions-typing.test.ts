@@ -1,21 +1,15 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { MapsService, Place } from '@/platform/maps'
+import type { MapsService, Suggestion } from '@/platform/maps'
 import { useAddressSuggestions } from './useAddressSuggestions'
 
-const place = (name: string): Place => ({
-  description: name,
-  formatted_address: name,
-  lat: 1,
-  lng: 2,
-  address_components: [],
-})
+const suggestion = (name: string): Suggestion => ({ description: name, key: name })
 
 afterEach(() => vi.useRealTimers())
 
 test('asks once typing pauses, and a late answer for an older text is dropped', async () => {
   vi.useFakeTimers()
-  const answers: Record<string, { resolve: (p: Place[]) => void }> = {}
+  const answers: Record<string, { resolve: (s: Suggestion[]) => void }> = {}
   const asked: string[] = []
   const maps: MapsService = {
     kind: 'gazetteer',
@@ -23,6 +17,7 @@ test('asks once typing pauses, and a late answer for an older text is dropped', 
       asked.push(text)
       return new Promise((resolve) => (answers[text] = { resolve }))
     },
+    resolve: async () => undefined,
   }
   const scope = effectScope()
   const s = scope.run(() => useAddressSuggestions(async () => maps, 300))!
@@ -34,8 +29,8 @@ test('asks once typing pauses, and a late answer for an older text is dropped', 
 
   s.typed('Hafenweg')
   await vi.advanceTimersByTimeAsync(300)
-  answers.Hafenweg!.resolve([place('Hafenweg 7')])
-  answers.Haf!.resolve([place('Hafen')])
+  answers.Hafenweg!.resolve([suggestion('Hafenweg 7')])
+  answers.Haf!.resolve([suggestion('Hafen')])
   await vi.advanceTimersByTimeAsync(0)
   expect(s.suggestions.value.map((p) => p.description)).toEqual(['Hafenweg 7'])
 

@@ -1,19 +1,22 @@
 // Address suggestions while the user types: asked of the maps layer a moment after the last
-// key, and only the latest answer is shown. Stops with the calling component.
+// key, and only the latest answer is shown; a picked one is then resolved into its place.
+// Stops with the calling component.
 import { onScopeDispose, shallowRef } from 'vue'
-import { mapsService, type MapsService, type Place } from '@/platform/maps'
+import { mapsService, type MapsService, type Place, type Suggestion } from '@/platform/maps'
 
 export function useAddressSuggestions(
   service: () => Promise<MapsService> = mapsService,
   delayMs = 250,
 ) {
-  const suggestions = shallowRef<Place[]>([])
+  const suggestions = shallowRef<Suggestion[]>([])
   let timer: ReturnType<typeof setTimeout> | undefined
   let asked = 0
+  let picked = 0
 
   function typed(text: string): void {
     clearTimeout(timer)
     const ask = ++asked
+    picked++
     if (!text.trim()) {
       suggestions.value = []
       return
@@ -33,6 +36,22 @@ export function useAddressSuggestions(
     suggestions.value = []
   }
 
-  onScopeDispose(close)
-  return { suggestions, typed, close }
+  /**
+   * Closes the list and fetches the place of the picked suggestion; undefined when it cannot
+   * be had, or when the user typed again (or left) before it came.
+   */
+  async function resolve(suggestion: Suggestion): Promise<Place | undefined> {
+    close()
+    const pick = ++picked
+    const place = await service()
+      .then((maps) => maps.resolve(suggestion))
+      .catch(() => undefined)
+    return pick === picked ? place : undefined
+  }
+
+  onScopeDispose(() => {
+    close()
+    picked++
+  })
+  return { suggestions, typed, close, resolve }
 }
