@@ -96,56 +96,28 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
     })
 }
 
-const token = () => storeGet('DID')
+const FORM = 'application/x-www-form-urlencoded'
+
+/** One POST encoding: how the ordered fields (with the token read now) become the body. */
+function poster(
+  encode: (fields: Fields, token: string | undefined) => string,
+  contentType: string,
+) {
+  return (base: string, path: string, fields: Fields, handlers: Handlers): void =>
+    send(
+      { method: 'POST', url: base + path, body: encode(fields, storeGet('DID')), contentType },
+      handlers,
+    )
+}
 
 /** Order portal: a JSON object sent as "text/plain". */
-export function portalRequest(
-  base: string,
-  path: string,
-  fields: Fields,
-  handlers: Handlers,
-): void {
-  send(
-    {
-      method: 'POST',
-      url: base + path,
-      body: jsonBody(fields, token()),
-      contentType: 'text/plain',
-    },
-    handlers,
-  )
-}
+export const portalRequest = poster(jsonBody, 'text/plain')
 
 /** Middleware: an RFC 3986 form body. */
-export function formRequest(base: string, path: string, fields: Fields, handlers: Handlers): void {
-  send(
-    {
-      method: 'POST',
-      url: base + path,
-      body: formBody(fields, token()),
-      contentType: 'application/x-www-form-urlencoded',
-    },
-    handlers,
-  )
-}
+export const formRequest = poster(formBody, FORM)
 
 /** A JSON object under the form content type (the cylinder scan's material lookup). */
-export function jsonFormRequest(
-  base: string,
-  path: string,
-  fields: Fields,
-  handlers: Handlers,
-): void {
-  send(
-    {
-      method: 'POST',
-      url: base + path,
-      body: jsonBody(fields, token()),
-      contentType: 'application/x-www-form-urlencoded',
-    },
-    handlers,
-  )
-}
+export const jsonFormRequest = poster(jsonBody, FORM)
 
 /** A body-less GET. */
 export function getRequest(base: string, path: string, handlers: Handlers): void {
