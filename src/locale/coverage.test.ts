@@ -232,43 +232,11 @@ const ENGLISH_KEYS = [
   'test.user',
 ] as const
 
-const FINDER_KEYS = [
-  'distance',
-  'nav_info',
-  'nav_country',
-  'nav_search',
-  'call.depot',
-  'auto.locate',
-  'failed.get.depot',
-  'failed.get.position',
-  'show.depot',
-  'depot.address',
-  'map.depot',
-  'depot.list',
-  'customermap',
-  'select.country',
-  'depot.search',
-  'Algeria',
-  'Hungary',
-  'Switzerland',
-  'Germany',
-  'Austria',
-  'Spain',
-  'Portugal',
-  'France',
-  'Poland',
-  'Romania',
-  'CzechRepublic',
-  'Slovakia',
-  'Belgium',
-  'Netherlands',
-  'Slovenia',
-  'Italy',
-  'Denmark',
-  'Macedonia',
-  'title_info',
-  'gasecenter',
-]
+// The finder's keys stand together in the English order, from "distance" to "gasecenter".
+const FINDER_KEYS: readonly string[] = ENGLISH_KEYS.slice(
+  ENGLISH_KEYS.indexOf('distance'),
+  ENGLISH_KEYS.indexOf('gasecenter') + 1,
+)
 
 const DANISH_KEYS = [
   'home',
@@ -454,6 +422,8 @@ const sorted = (keys: Iterable<string>) => [...keys].sort()
 
 test('the English key list holds 194 distinct keys', () => {
   expect(new Set(ENGLISH_KEYS).size).toBe(194)
+  expect(FINDER_KEYS).toHaveLength(35)
+  expect(FINDER_KEYS).toContain('Macedonia')
   expect(LOCALE_CODES.length).toBe(14)
 })
 
