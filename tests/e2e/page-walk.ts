@@ -23,7 +23,7 @@ export interface WalkStep {
 
 const main = SEED.users.main
 const hamburgGauge = SEED.gauges.find((g) => g.shipTo === SEED.shipTo.hamburg.shipTo)
-const cylinder = SEED.cylinders[0]!
+const cylinder = SEED.cylinders[0]
 
 const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
 const button = (
