@@ -417,6 +417,14 @@ const COUNTRY_LIST = [
   'Vietnam',
 ]
 
+/** Keys added to every table after the coverage above was fixed. */
+const APPENDED_KEYS: readonly string[] = [
+  'data.as.of',
+  'stock.at.or.below.minimum',
+  'unit.pieces',
+  'movements.none',
+]
+
 const table = (code: LocaleCode) => new Map(TABLES[code])
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 
@@ -431,7 +439,11 @@ test.each(LOCALE_CODES.map((code) => [code, COVERAGE[code]] as const))(
   '%s holds exactly its keys',
   (code, { held, lacks, extra }) => {
     const keys = new Set(table(code).keys())
-    const expected = [...ENGLISH_KEYS.filter((key) => !lacks.includes(key)), ...extra]
+    const expected = [
+      ...ENGLISH_KEYS.filter((key) => !lacks.includes(key)),
+      ...extra,
+      ...APPENDED_KEYS,
+    ]
     expect(ENGLISH_KEYS.filter((key) => !lacks.includes(key))).toHaveLength(held)
     expect(ENGLISH_KEYS.filter((key) => keys.has(key))).toHaveLength(held)
     expect(sorted(keys)).toEqual(sorted(expected))
@@ -439,7 +451,7 @@ test.each(LOCALE_CODES.map((code) => [code, COVERAGE[code]] as const))(
 )
 
 test('the English table lists its keys in the reference order', () => {
-  expect([...table('en').keys()]).toEqual(ENGLISH_KEYS)
+  expect([...table('en').keys()]).toEqual([...ENGLISH_KEYS, ...APPENDED_KEYS])
 })
 
 describe('keys listed twice in English', () => {

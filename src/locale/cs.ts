@@ -167,4 +167,8 @@ export const entries: LocaleEntries = [
   ['productdetail', 'Detail produktu'],
   ['delivery.creation', 'Zadejte adresu'],
   ['success', 'Úspěch'],
+  ['data.as.of', 'Stav k {time}'],
+  ['stock.at.or.below.minimum', 'Na minimu nebo pod ním'],
+  ['unit.pieces', 'ks'],
+  ['movements.none', 'Pro toto místo zatím nejsou zaznamenány žádné pohyby lahví.'],
 ]

@@ -205,4 +205,8 @@ export const entries: LocaleEntries = [
   ['success', 'Erfolgreich'],
   ['location.site', 'Karte'],
   ['information.country', 'Information'],
+  ['data.as.of', 'Stand {time}'],
+  ['stock.at.or.below.minimum', 'Am oder unter Mindestbestand'],
+  ['unit.pieces', 'Stk.'],
+  ['movements.none', 'Für diesen Standort sind noch keine Flaschenbewegungen erfasst.'],
 ]

@@ -27,4 +27,8 @@ export const entries: LocaleEntries = [
   ['name', 'Navn'],
   ['tel', 'Tlf.'],
   ['button_submit', 'Send'],
+  ['data.as.of', 'Pr. {time}'],
+  ['stock.at.or.below.minimum', 'På eller under minimum'],
+  ['unit.pieces', 'stk.'],
+  ['movements.none', 'Der er endnu ikke registreret flaskebevægelser på denne adresse.'],
 ]

@@ -206,4 +206,8 @@ export const entries: LocaleEntries = [
   ['success', 'Success'],
   ['basket.thanks', 'Thanks!'],
   ['test.user', 'Dummy Úser'],
+  ['data.as.of', 'As of {time}'],
+  ['stock.at.or.below.minimum', 'At or below minimum'],
+  ['unit.pieces', 'pcs'],
+  ['movements.none', 'No movements have been recorded at this site yet.'],
 ]

@@ -196,4 +196,8 @@ export const entries: LocaleEntries = [
   ['success', 'Pedido realizado'],
   ['location.site', 'Mapa'],
   ['information.country', 'Información'],
+  ['data.as.of', 'Datos de las {time}'],
+  ['stock.at.or.below.minimum', 'En el mínimo o por debajo'],
+  ['unit.pieces', 'uds.'],
+  ['movements.none', 'Todavía no hay movimientos de botellas registrados en este punto.'],
 ]

@@ -166,4 +166,8 @@ export const entries: LocaleEntries = [
   ['cylinder.movements', 'Mouvements des bouteilles'],
   ['productdetail', 'Détail du produit'],
   ['delivery.creation', "Saisir l'adresse"],
+  ['data.as.of', 'Données de {time}'],
+  ['stock.at.or.below.minimum', 'Au minimum ou en dessous'],
+  ['unit.pieces', 'pcs'],
+  ['movements.none', "Aucun mouvement de bouteilles n'a encore été enregistré sur ce site."],
 ]

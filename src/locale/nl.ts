@@ -204,4 +204,8 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informatie'],
   ['gasecenter', 'Gascentra'],
   ['success', 'Gelukt'],
+  ['data.as.of', 'Stand van {time}'],
+  ['stock.at.or.below.minimum', 'Op of onder minimum'],
+  ['unit.pieces', 'st.'],
+  ['movements.none', 'Voor deze locatie zijn nog geen cilinderbewegingen geregistreerd.'],
 ]

@@ -209,4 +209,8 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacje'],
   ['gasecenter', 'Centra gazowe'],
   ['success', 'Sukces'],
+  ['data.as.of', 'Stan na {time}'],
+  ['stock.at.or.below.minimum', 'Na poziomie minimum lub poniżej'],
+  ['unit.pieces', 'szt.'],
+  ['movements.none', 'Dla tej lokalizacji nie zarejestrowano jeszcze ruchów butli.'],
 ]

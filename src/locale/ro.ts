@@ -208,4 +208,8 @@ export const entries: LocaleEntries = [
   ['Addresses', 'Adrese'],
   ['location.site', 'Hartă'],
   ['information.country', 'Informații'],
+  ['data.as.of', 'Date din {time}'],
+  ['stock.at.or.below.minimum', 'La minim sau sub minim'],
+  ['unit.pieces', 'buc.'],
+  ['movements.none', 'Pentru acest punct nu s-au înregistrat încă mișcări de butelii.'],
 ]

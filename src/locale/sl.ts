@@ -201,4 +201,8 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacije'],
   ['gasecenter', 'Plinski centri'],
   ['success', 'Uspešno'],
+  ['data.as.of', 'Stanje ob {time}'],
+  ['stock.at.or.below.minimum', 'Na minimumu ali pod njim'],
+  ['unit.pieces', 'kos'],
+  ['movements.none', 'Za to lokacijo še ni zabeleženih premikov jeklenk.'],
 ]

@@ -204,4 +204,8 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacije'],
   ['gasecenter', 'Gasni centri'],
   ['success', 'Uspešno'],
+  ['data.as.of', 'Stanje u {time}'],
+  ['stock.at.or.below.minimum', 'Na minimumu ili ispod'],
+  ['unit.pieces', 'kom.'],
+  ['movements.none', 'Za ovu lokaciju još nema zabeleženih kretanja boca.'],
 ]
