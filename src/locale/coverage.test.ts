@@ -423,6 +423,12 @@ const APPENDED_KEYS: readonly string[] = [
   'stock.at.or.below.minimum',
   'unit.pieces',
   'movements.none',
+  'basket.empty.hint',
+  'basket.to.products',
+  'boxes.none.registered',
+  'boxes.none.found',
+  'boxes.all.registered',
+  'customer.no.deliveryaddress',
 ]
 
 const table = (code: LocaleCode) => new Map(TABLES[code])

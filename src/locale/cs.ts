@@ -171,4 +171,19 @@ export const entries: LocaleEntries = [
   ['stock.at.or.below.minimum', 'Na minimu nebo pod ním'],
   ['unit.pieces', 'ks'],
   ['movements.none', 'Pro toto místo zatím nejsou zaznamenány žádné pohyby lahví.'],
+  [
+    'basket.empty.hint',
+    'Přidejte produkty z předchozích objednávek nebo je vyhledejte podle čárového kódu.',
+  ],
+  ['basket.to.products', 'Najít produkty'],
+  ['boxes.none.registered', 'Na tomto zařízení zatím není zaregistrována žádná brána.'],
+  [
+    'boxes.none.found',
+    'Na vašich místech zatím není nainstalována žádná brána. Požádejte svého obchodního zástupce o její instalaci.',
+  ],
+  [
+    'boxes.all.registered',
+    'Všechny brány na vašich místech jsou na tomto zařízení již zaregistrovány.',
+  ],
+  ['customer.no.deliveryaddress', 'Pro tohoto zákazníka zatím nejsou uloženy žádné dodací adresy.'],
 ]
