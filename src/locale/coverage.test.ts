@@ -238,29 +238,6 @@ const FINDER_KEYS: readonly string[] = ENGLISH_KEYS.slice(
   ENGLISH_KEYS.indexOf('gasecenter') + 1,
 )
 
-const DANISH_KEYS = [
-  'home',
-  'contact',
-  'aboutvelmor',
-  'privacy',
-  'liability',
-  'copyright',
-  'termsofuse',
-  'back',
-  'name',
-  'email',
-  'subject',
-  'tel',
-  'concerning',
-  'thanks.for.submitting',
-  'no.valid.email',
-  'transmission.failed',
-  'nav_info',
-  'nav_search',
-  'title_info',
-  'button_submit',
-]
-
 const AS_BS = ['basket.thanks', 'test.user']
 const AS_CS = [...AS_BS, 'no.valid.email', 'transmission.failed', ...FINDER_KEYS]
 
@@ -275,11 +252,11 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
   en: { held: 194, lacks: [], extra: [] },
   bs: { held: 192, lacks: AS_BS, extra: [] },
   hr: { held: 192, lacks: AS_BS, extra: [] },
-  nl: { held: 192, lacks: AS_BS, extra: [] },
+  nl: { held: 194, lacks: [], extra: [] },
   sr: { held: 192, lacks: AS_BS, extra: [] },
   ro: {
-    held: 192,
-    lacks: AS_BS,
+    held: 194,
+    lacks: [],
     extra: ['information.site', 'Addresses', 'location.site', 'information.country'],
   },
   de: {
@@ -315,26 +292,14 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
     ],
   },
   es: {
-    held: 182,
-    lacks: [
-      ...AS_BS,
-      'customer.IOT.boxes',
-      'basket',
-      'close.order',
-      'basket.summary',
-      'New.delivery',
-      'distance',
-      'nav_info',
-      'nav_country',
-      'nav_search',
-      'call.depot',
-    ],
+    held: 194,
+    lacks: [],
     extra: ['location.site', 'information.country'],
   },
   cs: { held: 155, lacks: AS_CS, extra: [] },
-  fr: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
+  fr: { held: 194, lacks: [], extra: [] },
   rs: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
-  dk: { held: 20, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
+  dk: { held: 194, lacks: [], extra: [] },
 }
 
 /** Keys that screens look up but that no table may hold, so that they show as they stand. */
