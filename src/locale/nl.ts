@@ -60,7 +60,7 @@ export const entries: LocaleEntries = [
   ['gps.enable', 'GPS inschakelen'],
   ['login', 'Inloggen'],
   ['options', 'Opties'],
-  ['user.login', 'Inloggen gebruiker'],
+  ['user.login', 'Gebruikerslogin'],
   ['product.composition', 'Samenstelling'],
   ['purchaser.email', 'E-mail inkoper'],
   ['scan.barcode', 'Barcode scannen'],
