@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { compareText, formatDateTime, formatNumber, intlTag, regionName } from './intl'
-import { LOCALE_CODES, type LocaleCode } from './types'
+import { LOCALE_CODES } from './types'
 
 test.each([
   ['dk', 'da'],
