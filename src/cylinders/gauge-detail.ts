@@ -8,13 +8,13 @@ import { quarterSeries } from './quarter-series'
 import { pointLabel } from './series-labels'
 import { shownValue } from './shown-value'
 
-/** The card's rows: fixed words, not translation keys. */
+/** The card's rows: label key and value. */
 export function gaugeCard(gauge: Record<string, unknown>): [string, string][] {
   return [
     ['name', shownValue(gauge.regulator__name)],
     ['product', shownValue(gauge.product)],
     ['shipto', shownValue(gauge.location__deliverypoint)],
-    ['box', shownValue(gauge.location__internaldeliverypoint)],
+    ['customer.IOT.boxes', shownValue(gauge.location__internaldeliverypoint)],
     ['date', shownValue(gauge.update_date)],
   ]
 }

@@ -143,7 +143,7 @@ test('associating a gateway raises the count and adds its row on going back', as
   await expect(fact(page, 'IoT gateway')).toHaveText('0')
   await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
   await userTab(page)
-    .getByRole('button', { name: /^Associate IOT Gateway/ })
+    .getByRole('button', { name: /^Associate IoT gateway/ })
     .first()
     .click()
   await expect(page.getByText('Device associated')).toBeVisible()

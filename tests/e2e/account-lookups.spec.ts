@@ -116,7 +116,7 @@ test.describe('scanner', () => {
     await signIn(page, SEED.users.main)
     await testHook(page, 'fakeScanner', [{ kind: 'error', message: 'camera busy' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByRole('alertdialog')).toContainText('scan.failed camera busy')
+    await expect(page.getByRole('alertdialog')).toContainText('Scan failed: camera busy')
   })
 })
 

@@ -17,8 +17,8 @@ async function openRegistration(page: Page) {
   await expect(page.getByText('Registered devices')).toBeVisible()
 }
 
-const registered = (page: Page) => page.getByRole('button', { name: /^Remove IOT Gateway/ })
-const offered = (page: Page) => page.getByRole('button', { name: /^Associate IOT Gateway/ })
+const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
+const offered = (page: Page) => page.getByRole('button', { name: /^Associate IoT gateway/ })
 
 async function token(backend: Backend): Promise<string> {
   const [history] = await backend.waitForRequests(REGISTER)

@@ -102,9 +102,9 @@ test('the detail page shows the card and draws the three charts', async ({ page 
   const gauge = hamburgGauges[0]!
   await page.getByRole('button', { name: `Gauge Level ${gauge.name}` }).click()
   const card = page.locator('dl').filter({ hasText: 'Ship-to' })
-  await expect(card).toContainText(`name${gauge.name}`)
-  await expect(card).toContainText(`shipto${SEED.shipTo.hamburg.shipTo}`)
-  await expect(card).toContainText('box1')
+  await expect(card).toContainText(`Name${gauge.name}`)
+  await expect(card).toContainText(`Ship-to${SEED.shipTo.hamburg.shipTo}`)
+  await expect(card).toContainText('IoT gateway1')
   for (const title of ['Day graph', 'Graph last quarter', 'Day details']) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
     const chart = page.getByRole('img', { name: title })

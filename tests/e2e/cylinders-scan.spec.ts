@@ -103,7 +103,7 @@ test.describe('signed in with a registered gateway', () => {
     await expect(page.getByText('Scan canceled')).toBeVisible()
     await page.getByRole('button', { name: 'Scan..' }).click()
     const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('scan.failed camera busy')
+    await expect(alert).toContainText('Scan failed: camera busy')
     await alert.getByRole('button', { name: 'OK' }).click()
     expect(await backend.requests(LOOKUP)).toHaveLength(0)
 
