@@ -52,12 +52,12 @@ function shownLines(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [document.body.innerText]
     const visit = (root: Document | ShadowRoot) => {
-      for (const el of root.querySelectorAll('*')) {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
         const shown = el instanceof HTMLElement && el.checkVisibility()
         if (shown && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement))
           found.push(el.placeholder)
         if (!el.shadowRoot) continue
-        for (const child of el.shadowRoot.children)
+        for (const child of Array.from(el.shadowRoot.children))
           if (child instanceof HTMLElement && child.checkVisibility()) found.push(child.innerText)
         visit(el.shadowRoot)
       }
@@ -66,7 +66,9 @@ function shownLines(page: Page): Promise<string[]> {
     const linesOf = (texts: string[]) =>
       texts.flatMap((text) => text.split('\n').map((line) => line.trim()))
     const articles = new Set(
-      linesOf([...document.querySelectorAll<HTMLElement>('.web-content')].map((a) => a.innerText)),
+      linesOf(
+        Array.from(document.querySelectorAll<HTMLElement>('.web-content')).map((a) => a.innerText),
+      ),
     )
     return [...new Set(linesOf(found))].filter((line) => line !== '' && !articles.has(line))
   })
