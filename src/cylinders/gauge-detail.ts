@@ -1,4 +1,5 @@
 // The gauge detail page's card and its three level series, built once from the clock.
+import type { LocaleCode } from '@/locale'
 import { dayDetailSeries } from './day-detail-series'
 import { hourlySeries } from './hourly-series'
 import type { ChartSeries } from './level-chart'
@@ -36,9 +37,10 @@ export function chartSeries(
   points: readonly LevelPoint[],
   kind: 'hour' | 'day' | 'reading',
   label: string,
+  code: LocaleCode,
 ): ChartSeries {
   return {
-    labels: points.map((p) => pointLabel(p, kind)),
+    labels: points.map((p) => pointLabel(p, kind, code)),
     levels: points.map((p) => p.level),
     label,
   }

@@ -4,6 +4,7 @@ import { LOCALE_CODES } from './types'
 
 test.each([
   ['dk', 'da'],
+  ['en', 'en-GB'],
   ['rs', 'sr-Latn'],
   ['sr', 'sr-Latn'],
   ['hr', 'hr'],

@@ -2,13 +2,14 @@
 // names, number and date formats built on it. Formatters are made once per tag and options.
 import type { LocaleCode } from './types'
 
-// Our codes are not all language tags: "dk" is Danish, "rs" and "sr" hold Serbian in Latin script.
+// Our codes are not all language tags: "dk" is Danish, "rs" and "sr" hold Serbian in Latin
+// script. The English texts are those of a European supplier, so dates and times are British.
 const TAGS: Record<LocaleCode, string> = {
   bs: 'bs',
   cs: 'cs',
   de: 'de',
   dk: 'da',
-  en: 'en',
+  en: 'en-GB',
   es: 'es',
   fr: 'fr',
   hr: 'hr',

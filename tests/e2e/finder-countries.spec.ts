@@ -7,7 +7,7 @@ import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-h
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 
-async function openCountries(page: Page, entry = 'Gascenter', tab = 'Country') {
+async function openCountries(page: Page, entry = 'Gas center', tab = 'Country') {
   await openSection(page, entry)
   await page.getByRole('tab', { name: tab }).click()
 }
@@ -40,7 +40,7 @@ test('German: "Österreich" after "Vietnam", "Dänemark" right after "Die Nieder
   app,
 }) => {
   await app.open({ lang: 'de' })
-  await openCountries(page, 'Gascenter', 'Land')
+  await openCountries(page, 'Gas center', 'Land')
   await expect(countryRows(page)).toHaveCount(30)
   const names = (await countryRows(page).allInnerTexts()).map((t) => t.trim())
   expect(names.slice(-2)).toEqual(['Vietnam', 'Österreich'])
@@ -106,8 +106,8 @@ test('a failed site article is left out without a message', async ({ page, app, 
 
 test.describe('site articles are asked for in German or English only', () => {
   for (const [lang, entry, tab, asked] of [
-    ['fr', 'Gascenter', 'Country', 'en'],
-    ['de', 'Gascenter', 'Land', 'de'],
+    ['fr', 'Gas center', 'Country', 'en'],
+    ['de', 'Gas center', 'Land', 'de'],
   ] as const) {
     test(`locale "${lang}" asks in "${asked}"`, async ({ page, app, backend }) => {
       await app.open({ lang })
