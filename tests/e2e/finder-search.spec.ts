@@ -11,6 +11,7 @@ import {
   toolbar,
   toolbarTitle,
 } from './finder-helpers'
+import { localeTexts } from './session'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const place = (city: string) => {
@@ -215,17 +216,20 @@ test('leaving and reopening the finder: an empty input, the last position search
 
 test.describe('the depot intro', () => {
   test('in Polish it asks for the Polish article and shows it', async ({ page, app, backend }) => {
+    const t = await localeTexts('pl')
     await app.open({ lang: 'pl' })
-    await openSection(page, 'Centra gazowe')
-    await page.getByRole('button', { name: 'Informacje' }).click()
+    await openSection(page, t('gasecenter'))
+    await page.getByRole('button', { name: t('title_info') }).click()
     await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
-    await expect(toolbarTitle(page)).toHaveText('Informacje')
+    await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',
       path: '/store_extras/article/depotintro/pl/Germany/',
     })
-    await toolbar(page).getByRole('button', { name: 'Powrót' }).click()
-    await expect(page.getByRole('button', { name: 'Znajdź centrum gazowe' })).toBeVisible()
+    await toolbar(page)
+      .getByRole('button', { name: t('back') })
+      .click()
+    await expect(page.getByRole('button', { name: t('show.depot') })).toBeVisible()
   })
 
   test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {
