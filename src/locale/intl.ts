@@ -25,11 +25,19 @@ export function intlTag(code: LocaleCode): string {
   return TAGS[code]
 }
 
+// Browsers ship slimmer locale data than Node: where one has no Bosnian, Croatian is the
+// closest reader's choice, before Intl's own fallback to English.
+const FALLBACKS: Partial<Record<LocaleCode, string[]>> = { bs: ['hr'] }
+
+function tagsOf(code: LocaleCode): string[] {
+  return [TAGS[code], ...(FALLBACKS[code] ?? [])]
+}
+
 const made = new Map<string, unknown>()
 
-function once<T>(kind: string, code: LocaleCode, options: object, make: (tag: string) => T): T {
+function once<T>(kind: string, code: LocaleCode, options: object, make: (tags: string[]) => T): T {
   const id = `${kind} ${code} ${JSON.stringify(options)}`
-  if (!made.has(id)) made.set(id, make(TAGS[code]))
+  if (!made.has(id)) made.set(id, make(tagsOf(code)))
   return made.get(id) as T
 }
 
