@@ -58,7 +58,7 @@ test('the dial takes keys and pointer in steps of 5; nothing is sent', async ({
 
 test('refresh on any row asks the gateway, not the gauge, to upload', async ({ page, backend }) => {
   await openGauges(page)
-  const refresh = page.getByRole('button', { name: /^request\.download / })
+  const refresh = page.getByRole('button', { name: /^Request current readings / })
   await refresh.nth(1).click()
   await expect(page.getByText('Request initiated')).toBeVisible()
   await refresh.nth(0).click()
@@ -77,7 +77,7 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
   await backend.fault({ ...UPLOAD, kind: 'status500' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Failed to retrieve IoT gateways')).toBeVisible()
@@ -91,7 +91,7 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
   await backend.fault({ ...UPLOAD, kind: 'notJson' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Request initiated')).toBeVisible()
