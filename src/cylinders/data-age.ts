@@ -46,6 +46,6 @@ export function asOfText(template: string, date: Date, now: Date, code: LocaleCo
   const options: Intl.DateTimeFormatOptions = sameDay(date, now)
     ? { hour: '2-digit', minute: '2-digit' }
     : { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' }
-  const time = new Intl.DateTimeFormat(TAGS[code] ?? code, options).format(date)
+  const time = formatDateTime(code, date, options)
   return template.includes('{time}') ? template.replace('{time}', time) : `${template} ${time}`
 }

@@ -58,7 +58,7 @@ test('the dial takes keys and pointer in steps of 5; nothing is sent', async ({
 
 test('refresh on any row asks the gateway, not the gauge, to upload', async ({ page, backend }) => {
   await openGauges(page)
-  const refresh = page.getByRole('button', { name: /^request\.download / })
+  const refresh = page.getByRole('button', { name: /^Request current readings / })
   await refresh.nth(1).click()
   await expect(page.getByText('Request initiated')).toBeVisible()
   await refresh.nth(0).click()
@@ -77,10 +77,10 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
   await backend.fault({ ...UPLOAD, kind: 'status500' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
-  await expect(page.getByText('Failed to retrieve IOT Gateways')).toBeVisible()
+  await expect(page.getByText('Failed to retrieve IoT gateways')).toBeVisible()
   await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
 })
 
@@ -91,7 +91,7 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
   await backend.fault({ ...UPLOAD, kind: 'notJson' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Request initiated')).toBeVisible()
@@ -101,11 +101,11 @@ test('the detail page shows the card and draws the three charts', async ({ page 
   await openGauges(page)
   const gauge = hamburgGauges[0]!
   await page.getByRole('button', { name: `Gauge Level ${gauge.name}` }).click()
-  const card = page.locator('dl').filter({ hasText: 'shipto' })
-  await expect(card).toContainText(`name${gauge.name}`)
-  await expect(card).toContainText(`shipto${SEED.shipTo.hamburg.shipTo}`)
-  await expect(card).toContainText('box1')
-  for (const title of ['Daygraph', 'Graph last quarter', 'Day details']) {
+  const card = page.locator('dl').filter({ hasText: 'Ship-to' })
+  await expect(card).toContainText(`Name${gauge.name}`)
+  await expect(card).toContainText(`Ship-to${SEED.shipTo.hamburg.shipTo}`)
+  await expect(card).toContainText('IoT gateway1')
+  for (const title of ['Day graph', 'Graph last quarter', 'Day details']) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
     const chart = page.getByRole('img', { name: title })
     await expect(chart).toHaveJSProperty('height', 400) // 200 px at the test's pixel ratio
@@ -128,7 +128,7 @@ test('no gauges: the list says "no.information"', async ({ page }) => {
     }),
   )
   await openGauges(page)
-  await expect(page.getByText('no.information')).toBeVisible()
+  await expect(page.getByText('No information')).toBeVisible()
 })
 
 test('list and detail show the age of the newest reading', async ({ page }) => {
