@@ -1,14 +1,8 @@
 // The age line of the IoT pages: the newest date among an answer's records, shown as
 // "As of 14:05" in the active language (with the day when it is not today). Pure.
 import type { LocaleCode } from '@/locale'
+import { formatDateTime } from '@/locale/intl'
 
-// Our codes are not all language tags: "dk" is Danish, "rs" and "sr" hold Serbian in Latin.
-const TAGS: Partial<Record<LocaleCode, string>> = {
-  dk: 'da',
-  en: 'en-GB',
-  rs: 'sr-Latn',
-  sr: 'sr-Latn',
-}
 
 /** The middleware's "2026-05-15 10:15:00" (local time) or an ISO text; undefined otherwise. */
 export function parseStamp(value: unknown): Date | undefined {
