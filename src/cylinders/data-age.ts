@@ -3,7 +3,6 @@
 import type { LocaleCode } from '@/locale'
 import { formatDateTime } from '@/locale/intl'
 
-
 /** The middleware's "2026-05-15 10:15:00" (local time) or an ISO text; undefined otherwise. */
 export function parseStamp(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined
