@@ -27,4 +27,17 @@ export const entries: LocaleEntries = [
   ['name', 'Navn'],
   ['tel', 'Tlf.'],
   ['button_submit', 'Send'],
+  ['order.number', 'Ordrenummer'],
+  ['basket.ordered', 'Disse linjer blev bestilt kl. {time} som ordre {number}.'],
+  ['basket.ordered.time', 'Disse linjer blev bestilt kl. {time}.'],
+  ['basket.clear', 'Tøm kurven'],
+  ['basket.clear.confirm', 'Fjern alle linjer fra kurven?'],
+  [
+    'confirm.order.again',
+    'Disse linjer blev allerede bestilt kl. {time} som ordre {number}. Vil du bestille dem igen?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Disse linjer blev allerede bestilt kl. {time}. Vil du bestille dem igen?',
+  ],
 ]

@@ -206,4 +206,14 @@ export const entries: LocaleEntries = [
   ['success', 'Success'],
   ['basket.thanks', 'Thanks!'],
   ['test.user', 'Dummy Úser'],
+  ['order.number', 'Order number'],
+  ['basket.ordered', 'These lines were ordered at {time} as order {number}.'],
+  ['basket.ordered.time', 'These lines were ordered at {time}.'],
+  ['basket.clear', 'Clear basket'],
+  ['basket.clear.confirm', 'Remove all lines from the basket?'],
+  [
+    'confirm.order.again',
+    'These lines were already ordered at {time} as order {number}. Order them again?',
+  ],
+  ['confirm.order.again.time', 'These lines were already ordered at {time}. Order them again?'],
 ]

@@ -166,4 +166,17 @@ export const entries: LocaleEntries = [
   ['cylinder.movements', 'Mouvements des bouteilles'],
   ['productdetail', 'Détail du produit'],
   ['delivery.creation', "Saisir l'adresse"],
+  ['order.number', 'Numéro de commande'],
+  ['basket.ordered', 'Ces lignes ont été commandées à {time} sous le numéro de commande {number}.'],
+  ['basket.ordered.time', 'Ces lignes ont été commandées à {time}.'],
+  ['basket.clear', 'Vider le panier'],
+  ['basket.clear.confirm', 'Retirer toutes les lignes du panier ?'],
+  [
+    'confirm.order.again',
+    'Ces lignes ont déjà été commandées à {time} sous le numéro de commande {number}. Les commander à nouveau ?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Ces lignes ont déjà été commandées à {time}. Les commander à nouveau ?',
+  ],
 ]

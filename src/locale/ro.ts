@@ -208,4 +208,20 @@ export const entries: LocaleEntries = [
   ['Addresses', 'Adrese'],
   ['location.site', 'Hartă'],
   ['information.country', 'Informații'],
+  ['order.number', 'Număr comandă'],
+  [
+    'basket.ordered',
+    'Aceste poziții au fost comandate la ora {time} cu numărul de comandă {number}.',
+  ],
+  ['basket.ordered.time', 'Aceste poziții au fost comandate la ora {time}.'],
+  ['basket.clear', 'Golește coșul'],
+  ['basket.clear.confirm', 'Eliminați toate pozițiile din coș?'],
+  [
+    'confirm.order.again',
+    'Aceste poziții au fost deja comandate la ora {time} cu numărul de comandă {number}. Le comandați din nou?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Aceste poziții au fost deja comandate la ora {time}. Le comandați din nou?',
+  ],
 ]
