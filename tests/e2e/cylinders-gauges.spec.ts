@@ -11,6 +11,32 @@ const hamburgGauges = SEED.gauges.filter(
   (g) => g.customerNumber === SEED.customers.main.number && g.shipTo === SEED.shipTo.hamburg.shipTo,
 )
 
+/** A gauge with odd data, as a middleware might send it. */
+const odd = {
+  regulator__name: 'Odd gauge',
+  product: 'Argon',
+  update_date: '2026-05-15 10:00:00',
+  lastlevel: 'n/a',
+  location__deliverypoint: '0000000123',
+  location__internaldeliverypoint: 1,
+  dayseries: [null, { 1: 40 }],
+  daydetail: [
+    { time: '2026-05-15T00:00:00+02:00' },
+    { time: '2026-05-15T00:15:00+02:00', level: 50 },
+  ],
+}
+
+/** Answers the gauges request with the given gauge records. */
+async function serveGauges(page: Page, gauges: unknown[]) {
+  await page.route('**/iot/getgauges/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'ok', gauges }),
+    }),
+  )
+}
+
 async function openGauges(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
   await page.getByRole('button', { name: 'Gauge Level' }).click()
@@ -119,6 +145,59 @@ test('the detail page shows the card and draws the three charts', async ({ page 
   expect(drawn).toEqual([true, true, true])
 })
 
+test('the hourly chart draws readings up to 14:00 and nothing after; a reading of 0 at 0', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 15, 14, 20))
+  // Hours 0 to 14 as the middleware sends them at 14:20; hour 3 read an empty cylinder.
+  const dayseries = Array.from({ length: 15 }, (_, k) => ({ [String(k)]: k === 3 ? 0 : 60 - k }))
+  const gauge = {
+    ...odd,
+    regulator__name: 'Afternoon gauge',
+    lastlevel: 46,
+    dayseries,
+    timeseries: [50, 0, 48],
+  }
+  await serveGauges(page, [gauge])
+  await openGauges(page)
+  await page.getByRole('button', { name: 'Gauge Level Afternoon gauge' }).click()
+
+  const hours = page.getByRole('table', { name: 'Daygraph' }).getByRole('row')
+  await expect(hours).toHaveCount(15)
+  await expect(hours.first()).toHaveText('00:0060 %')
+  await expect(hours.filter({ hasText: '03:00' })).toHaveText('03:000 %')
+  await expect(hours.last()).toHaveText('14:0046 %')
+  // The quarter: only the three days sent, the 0 among them.
+  await expect(
+    page.getByRole('table', { name: 'Graph last quarter' }).getByRole('cell'),
+  ).toHaveText(['50 %', '0 %', '48 %'])
+
+  // On the canvas: the line ends at 14:00, well short of the right edge, and the 0 reaches
+  // down to the foot of the level axis.
+  const chart = page.getByRole('img', { name: 'Daygraph' })
+  await expect(chart).toHaveJSProperty('height', 400)
+  const extent = await chart.evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
+    let right = 0
+    let low = 0
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const at = (y * width + x) * 4
+        const [r, g, b, a] = [data[at]!, data[at + 1]!, data[at + 2]!, data[at + 3]!]
+        // the theme's dark blue line and points (#0b2e59)
+        if (a > 200 && Math.abs(r - 11) < 40 && Math.abs(g - 46) < 40 && Math.abs(b - 89) < 40) {
+          right = Math.max(right, x / width)
+          low = Math.max(low, y / height)
+        }
+      }
+    return { right, low }
+  })
+  expect(extent.right).toBeGreaterThan(0.4)
+  expect(extent.right).toBeLessThan(0.8)
+  expect(extent.low).toBeGreaterThan(0.8)
+})
+
 test('no gauges: the list says "no.information"', async ({ page }) => {
   await page.route('**/iot/getgauges/', (route) =>
     route.fulfill({
@@ -132,26 +211,7 @@ test('no gauges: the list says "no.information"', async ({ page }) => {
 })
 
 test('odd gauge data: no level shows a dash, missing series draw empty', async ({ page }) => {
-  const odd = {
-    regulator__name: 'Odd gauge',
-    product: 'Argon',
-    update_date: '2026-05-15 10:00:00',
-    lastlevel: 'n/a',
-    location__deliverypoint: '0000000123',
-    location__internaldeliverypoint: 1,
-    dayseries: [null, { 1: 40 }],
-    daydetail: [
-      { time: '2026-05-15T00:00:00+02:00' },
-      { time: '2026-05-15T00:15:00+02:00', level: 50 },
-    ],
-  }
-  await page.route('**/iot/getgauges/', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 'ok', gauges: [odd] }),
-    }),
-  )
+  await serveGauges(page, [odd])
   await openGauges(page)
   await expect(page.getByText('– %', { exact: true })).toBeVisible()
   await expect(page.getByRole('slider', { name: 'Level Odd gauge' })).toHaveAttribute(
