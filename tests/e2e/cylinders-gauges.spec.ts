@@ -1,4 +1,4 @@
-// The gauges list with its level dials and the forced upload for the gateway, and the gauge
+// The gauges list with its level meters and the forced upload for the gateway, and the gauge
 // detail page with its card and three level charts.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed-data'
@@ -49,36 +49,38 @@ test.beforeEach(async ({ page, app, backend: _reset }) => {
   await signIn(page, SEED.users.main)
 })
 
-test('each gauge shows its level snapped to the dial: 47 shows 45 %', async ({ page }) => {
+test('each gauge shows its level exactly on a meter: 47 shows 47 %', async ({ page }) => {
   await openGauges(page)
   const [regulator, manifold] = hamburgGauges
   expect(regulator!.lastLevel).toBe(47)
-  const dial = page.getByRole('slider', { name: `Level ${regulator!.name}` })
-  await expect(dial).toHaveAttribute('aria-valuenow', '45')
-  await expect(dial).toHaveAttribute('aria-valuetext', '45 %')
-  await expect(page.getByText('45 %', { exact: true })).toBeVisible()
+  const dial = page.getByRole('meter', { name: `Level ${regulator!.name}` })
+  await expect(dial).toHaveAttribute('aria-valuenow', '47')
+  await expect(dial).toHaveAttribute('aria-valuetext', '47 %')
+  await expect(page.getByText('47 %', { exact: true })).toBeVisible()
   await expect(page.getByText(`Name: ${manifold!.name}`)).toBeVisible()
-  await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('slider')).toHaveCount(0)
 })
 
-test('the dial takes keys and pointer in steps of 5; nothing is sent', async ({
+test('a tap, a drag or a key on the meter changes nothing; nothing is sent', async ({
   page,
   backend,
 }) => {
   await openGauges(page)
-  const dial = page.getByRole('slider', { name: `Level ${hamburgGauges[0]!.name}` })
-  await dial.focus()
-  await page.keyboard.press('ArrowUp')
-  await expect(dial).toHaveAttribute('aria-valuenow', '50')
-  await expect(page.getByText('50 %', { exact: true })).toBeVisible()
-  await page.keyboard.press('End')
-  await expect(dial).toHaveAttribute('aria-valuenow', '100')
-
-  // A tap on the right-hand side of the ring is a quarter.
+  const dial = page.getByRole('meter', { name: `Level ${hamburgGauges[0]!.name}` })
   const box = (await dial.boundingBox())!
+  // A tap on the right-hand side of the ring, and a drag round to the bottom.
   await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2)
-  await expect(dial).toHaveAttribute('aria-valuenow', '25')
-  await expect(page.getByText('25 %', { exact: true })).toBeVisible()
+  await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 8, { steps: 5 })
+  await page.mouse.up()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('End')
+  await expect(dial).toHaveAttribute('aria-valuenow', '47')
+  await expect(page.getByText('47 %', { exact: true })).toBeVisible()
+  await expect(dial).not.toBeFocused()
   expect(await backend.requests(UPLOAD)).toHaveLength(0)
 })
 
@@ -107,7 +109,7 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
     .first()
     .click()
   await expect(page.getByText('Failed to retrieve IOT Gateways')).toBeVisible()
-  await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
 })
 
 test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
@@ -214,7 +216,7 @@ test('odd gauge data: no level shows a dash, missing series draw empty', async (
   await serveGauges(page, [odd])
   await openGauges(page)
   await expect(page.getByText('– %', { exact: true })).toBeVisible()
-  await expect(page.getByRole('slider', { name: 'Level Odd gauge' })).toHaveAttribute(
+  await expect(page.getByRole('meter', { name: 'Level Odd gauge' })).toHaveAttribute(
     'aria-valuetext',
     '–',
   )
