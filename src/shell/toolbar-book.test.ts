@@ -43,6 +43,7 @@ describe('home toolbar bookkeeping', () => {
 
   test('two pushes: first back shows the second page title and stays in back state', () => {
     const { book, stacks, push, menuToggle } = homeBook()
+    book.update(2)
     push(2, 'new.box')
     push(2, 'cylinder.movements')
     book.state.action()
@@ -82,6 +83,7 @@ describe('home toolbar bookkeeping', () => {
 
   test('an empty title keeps the title shown but still enters the back state', () => {
     const { book, push } = homeBook()
+    book.update(1)
     push(1, 'basket.summary')
     push(1, '')
     expect(book.state).toMatchObject({ t: 'basket.summary', backlabel: 'back' })
@@ -109,6 +111,16 @@ describe('home toolbar bookkeeping', () => {
       expect(stacks[1]).toHaveLength(1)
       expect(menuToggle).toHaveBeenCalledTimes(left === 1 ? 1 : 0)
       expect(book.state).toMatchObject({ t: undefined, backlabel: undefined })
+    })
+
+    test('a page pushed on a tab that is not shown leaves the toolbar to the tab shown', () => {
+      const { book, push } = homeBook()
+      book.update(2)
+      push(2, 'new.box')
+      push(1, 'basket.summary')
+      expect(book.state).toMatchObject({ t: 'new.box', backlabel: 'back' })
+      book.update(1)
+      expect(book.state).toMatchObject({ t: 'basket.summary', backlabel: 'back' })
     })
 
     test('a page leaving a tab that is not shown leaves the toolbar to the tab shown', () => {

@@ -81,6 +81,9 @@ export function createToolbarBook(options: ToolbarBookOptions) {
   function announce({ ps, title, id }: SwitchPagePayload): void {
     setPs(id, ps)
     titlesOf(id)[ps.length] = title
+    // A page pushed on a hidden tab (an answer that came after the user moved on) is shown
+    // in the toolbar when its tab is, by `update`; a back button now would remove it unseen.
+    if (id !== shown) return
     if (title) state.t = title
     state.action = backAction(ps, id)
     state.backlabel = 'back'
