@@ -37,7 +37,7 @@ export function createToolbarBook(options: ToolbarBookOptions) {
     ),
   })
   let subscribed = false
-  // The tab shown: a page leaving a hidden tab's stack must not take the toolbar.
+  // The tab shown: only its pages coming and going change the toolbar.
   let shown = 0
 
   const titlesOf = (i: number) => (state.titles[i] ??= [])
