@@ -181,14 +181,16 @@ test('the hourly chart draws readings up to 14:00 and nothing after; a reading o
   const extent = await chart.evaluate((canvas: HTMLCanvasElement) => {
     const { width, height } = canvas
     const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
+    // The line's colour is the theme's primary colour, as the chart takes it.
+    const hex = getComputedStyle(canvas).getPropertyValue('--ion-color-primary').trim()
+    const [R, G, B] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
     let right = 0
     let low = 0
     for (let y = 0; y < height; y++)
       for (let x = 0; x < width; x++) {
         const at = (y * width + x) * 4
         const [r, g, b, a] = [data[at]!, data[at + 1]!, data[at + 2]!, data[at + 3]!]
-        // the theme's dark blue line and points (#0b2e59)
-        if (a > 200 && Math.abs(r - 11) < 40 && Math.abs(g - 46) < 40 && Math.abs(b - 89) < 40) {
+        if (a > 200 && Math.abs(r - R!) < 40 && Math.abs(g - G!) < 40 && Math.abs(b - B!) < 40) {
           right = Math.max(right, x / width)
           low = Math.max(low, y / height)
         }
