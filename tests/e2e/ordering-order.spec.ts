@@ -311,6 +311,8 @@ test('a demo order sends nothing and confirms with "test.user"', async ({ page, 
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
   await expect(basketTab(page).getByText('Dummy Úser')).toBeVisible()
+  // Nothing was ordered, so no order number is named.
+  await expect(basketTab(page).getByText(/Order number/)).toHaveCount(0)
   expect(await orderRequests(backend)).toHaveLength(0)
 })
 
