@@ -86,7 +86,7 @@ test('a tap, a drag or a key on the meter changes nothing; nothing is sent', asy
 
 test('refresh on any row asks the gateway, not the gauge, to upload', async ({ page, backend }) => {
   await openGauges(page)
-  const refresh = page.getByRole('button', { name: /^request\.download / })
+  const refresh = page.getByRole('button', { name: /^Request current readings / })
   await refresh.nth(1).click()
   await expect(page.getByText('Request initiated')).toBeVisible()
   await refresh.nth(0).click()
@@ -105,7 +105,7 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
   await backend.fault({ ...UPLOAD, kind: 'status500' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Failed to retrieve IoT gateways')).toBeVisible()
@@ -119,7 +119,7 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
   await backend.fault({ ...UPLOAD, kind: 'notJson' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Request initiated')).toBeVisible()
