@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { SEED } from './seed-data'
+import { SEED } from './seed/world'
 import { client, PASSWORD, startTestServers, type Client, type TestServers } from './test-helpers'
 
 const LOGIN = '/o/Zelbo-portlet/login.mob'

@@ -4,19 +4,20 @@
 import { existsSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import fastifyStatic from '@fastify/static'
-import type { ServerConfig } from './config'
-import { isSeeded, openDatabase, TABLES, type Db } from './db'
-import type { ServiceDeps } from './deps'
-import { createApp, createServiceApp, errorBody, type App, type ServiceName } from './http-common'
-import { LoginLimiter } from './login-limit'
-import { middlewarePlugin } from './middleware'
-import { portalAltPlugin, portalPlugin } from './portal'
-import { ratingPlugin } from './rating'
-import { TestControl } from './request-log'
-import { seedDatabase } from './seed'
-import { SEED } from './seed-data'
-import { Sessions } from './sessions'
-import { testControlPlugin } from './test-control'
+import type { ServerConfig } from './core/config'
+import { isSeeded, openDatabase, TABLES, type Db } from './core/db'
+import type { ServiceDeps } from './core/deps'
+import { createApp, createServiceApp, errorBody, type App, type ServiceName } from './core/app'
+import { LoginLimiter } from './core/login-limit'
+import { middlewarePlugin } from './middleware/middleware'
+import { portalAltPlugin, portalPlugin } from './portal/portal'
+import { ratingPlugin } from './rating/rating'
+import { TestControl } from './test-mode/control'
+import { seedDatabase } from './seed/write'
+import { SEED } from './seed/world'
+import { Sessions } from './core/sessions'
+import { installTestHooks } from './test-mode/hooks'
+import { testControlPlugin } from './test-mode/routes'
 
 export interface Addresses {
   app: string
@@ -174,11 +175,10 @@ export async function startServers(
       const app = await createServiceApp({
         ...common,
         name: service,
-        service,
         bodies: bodies[service],
         allowedOrigins,
-        control,
       })
+      if (control) installTestHooks(app, service, control, config.bodyLimit)
       await app.register(plugins[service], deps)
       apps.push(app)
       services.set(service, app)

@@ -2,10 +2,10 @@
 // one base that ends with a slash.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { articlesPlugin } from './articles'
-import { contactPlugin } from './contact'
-import type { ServiceDeps } from './deps'
-import { finderPlugin } from './finder'
-import { iotPlugin } from './iot'
+import { contactPlugin } from '../contact/contact'
+import type { ServiceDeps } from '../core/deps'
+import { finderPlugin } from './finder/finder'
+import { iotPlugin } from './iot/iot'
 import { technicalPlugin } from './technical'
 
 export const middlewarePlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {

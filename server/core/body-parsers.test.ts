@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { BodyError, parseFormBody, parseJsonOrForm } from './form-body'
+import { BodyError, parseFormBody, parseJsonOrForm } from './body-parsers'
 
 describe('parseFormBody', () => {
   test.each([

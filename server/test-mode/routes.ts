@@ -3,10 +3,10 @@
 // Loopback callers only, and no page of another origin.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import type { Db } from './db'
-import { errorBody } from './http-common'
-import { FAULT_KINDS, type TestControl } from './request-log'
-import type { Sessions } from './sessions'
+import type { Db } from '../core/db'
+import { errorBody } from '../core/app'
+import { FAULT_KINDS, type TestControl } from './control'
+import type { Sessions } from '../core/sessions'
 
 export interface TestControlOptions {
   db: Db

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { NOT_JSON_BODY, type LoggedRequest } from './request-log'
-import { client, DEMO_TOKEN, startTestServers, type Client, type TestServers } from './test-helpers'
+import { NOT_JSON_BODY, type LoggedRequest } from './control'
+import {
+  client,
+  DEMO_TOKEN,
+  startTestServers,
+  type Client,
+  type TestServers,
+} from '../test-helpers'
 
 let servers: TestServers
 let api: Client

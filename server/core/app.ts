@@ -1,6 +1,5 @@
 // What every service of the reference back ends shares: the Fastify instance with its logger,
-// body limit, body parsers, CORS for the app's origins, error answers and, in test mode, the
-// request log and faults.
+// body limit, body parsers, CORS for the app's origins and error answers.
 import cors from '@fastify/cors'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import Fastify, {
@@ -12,8 +11,7 @@ import Fastify, {
   type RawServerDefault,
 } from 'fastify'
 import { Type } from 'typebox'
-import { parseFormBody, parseJsonObject, parseJsonOrForm } from './form-body'
-import { installTestHooks, type TestControl } from './request-log'
+import { parseFormBody, parseJsonObject, parseJsonOrForm } from './body-parsers'
 
 export type ServiceName = 'portal' | 'portalAlt' | 'middleware' | 'rating'
 
@@ -95,48 +93,39 @@ export function createApp(options: AppOptions): App {
 export type BodyKind = 'portal' | 'portalAlt' | 'form'
 
 export interface ServiceOptions extends AppOptions {
-  service: ServiceName
   bodies: BodyKind
   /** Origins allowed to read answers (the app's own and the configured extra ones). */
   allowedOrigins: () => ReadonlySet<string>
-  control?: TestControl
 }
 
-/** A service instance: body parsers for its encoding, CORS, and the test hooks in test mode. */
+/** A text body parser; a parse error becomes the client error it carries. */
+function textParser(app: App, type: string, parse: (text: string) => Record<string, unknown>) {
+  app.addContentTypeParser(type, { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parse(String(body)))
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
+}
+
+/** A service instance: body parsers for its encoding and CORS for the app's origins. */
 export async function createServiceApp(options: ServiceOptions): Promise<App> {
   const app = createApp(options)
-  const text = { parseAs: 'string' as const }
-
-  if (options.bodies === 'portal') {
+  app.removeContentTypeParser('text/plain')
+  switch (options.bodies) {
     // The portal's JSON arrives as "text/plain".
-    app.removeContentTypeParser('text/plain')
-    app.addContentTypeParser('text/plain', text, (_req, body, done) => {
-      try {
-        done(null, parseJsonObject(String(body)))
-      } catch (error) {
-        done(error as Error, undefined)
-      }
-    })
-  } else {
-    app.removeContentTypeParser('text/plain')
-    // The cylinder-scan lookup sends JSON as a form body; the middleware sends real forms.
-    const parse = options.bodies === 'portalAlt' ? parseJsonOrForm : parseFormBody
-    app.addContentTypeParser('application/x-www-form-urlencoded', text, (_req, body, done) => {
-      try {
-        done(null, parse(String(body)))
-      } catch (error) {
-        done(error as Error, undefined)
-      }
-    })
-    if (options.bodies === 'portalAlt') {
-      app.addContentTypeParser('text/plain', text, (_req, body, done) => {
-        try {
-          done(null, parseJsonObject(String(body)))
-        } catch (error) {
-          done(error as Error, undefined)
-        }
-      })
-    }
+    case 'portal':
+      textParser(app, 'text/plain', parseJsonObject)
+      break
+    // The cylinder-scan lookup sends JSON as a form body (or as "text/plain").
+    case 'portalAlt':
+      textParser(app, 'application/x-www-form-urlencoded', parseJsonOrForm)
+      textParser(app, 'text/plain', parseJsonObject)
+      break
+    case 'form':
+      textParser(app, 'application/x-www-form-urlencoded', parseFormBody)
+      break
   }
 
   await app.register(cors, {
@@ -146,7 +135,5 @@ export async function createServiceApp(options: ServiceOptions): Promise<App> {
     methods: ['GET', 'POST'],
     credentials: false,
   })
-
-  if (options.control) installTestHooks(app, options.service, options.control, options.bodyLimit)
   return app
 }

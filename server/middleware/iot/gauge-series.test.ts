@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { gaugeReadings, latestReading, levelBefore, type GaugeParams } from './gauge-series'
-import { localIso } from './local-time'
+import { localIso } from '../../core/time'
 
 const params: GaugeParams = { lastLevel: 47, usePerHour: 0.9, seed: 11, historyDays: 56 }
 const now = new Date(2026, 4, 15, 10, 7, 30) // 15 May, 10:07:30 local time

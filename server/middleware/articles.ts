@@ -3,8 +3,8 @@
 // asked country to the same article of any country.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import type { ServiceDeps } from './deps'
-import { ERRORS, errorBody } from './http-common'
+import type { ServiceDeps } from '../core/deps'
+import { ERRORS, errorBody } from '../core/app'
 
 const Segment = Type.String({ minLength: 1, maxLength: 100 })
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import { openDatabase } from './db'
-import { seedDatabase } from './seed'
-import { SEED } from './seed-data'
-import { tokenDigest } from './sessions'
+import { openDatabase } from '../core/db'
+import { seedDatabase } from './write'
+import { SEED } from './world'
+import { tokenDigest } from '../core/sessions'
 
 const options = { seedPassword: 'Seed-Secret-1', demoToken: 'demo-token-x', movements: 1000 }
 

@@ -2,9 +2,9 @@
 // takes contact messages, account requests and complaints; the rating service takes ratings).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import type { ServiceDeps } from './deps'
-import { ERRORS } from './http-common'
-import { localDateTime } from './local-time'
+import type { ServiceDeps } from '../core/deps'
+import { ERRORS } from '../core/app'
+import { localDateTime } from '../core/time'
 
 const Field = (maxLength: number) => Type.String({ maxLength })
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { SEED, seedMaterial } from './seed-data'
+import { SEED, seedMaterial } from '../seed/world'
 import {
   client,
   DEMO_TOKEN,
@@ -7,7 +7,7 @@ import {
   startTestServers,
   type Client,
   type TestServers,
-} from './test-helpers'
+} from '../test-helpers'
 
 let servers: TestServers
 let api: Client

@@ -3,10 +3,10 @@
 // in for the maps service when the app has no maps key.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import type { ServiceDeps } from './deps'
-import { ERRORS, errorBody } from './http-common'
+import type { ServiceDeps } from '../../core/deps'
+import { ERRORS, errorBody } from '../../core/app'
 import { depotCountryName, nearestEntry, searchPlaces, streetLine, toPlace } from './gazetteer'
-import { greatCircleKm } from './geo'
+import { greatCircleKm } from '../../core/geo'
 
 const DECIMAL = '^\\s*-?\\d+(\\.\\d+)?\\s*$'
 const Decimal = Type.String({ pattern: DECIMAL, maxLength: 40 })

@@ -2,7 +2,7 @@
 // level, the hourly series of today, the daily series up to yesterday and today's detail.
 // Pure: the clock is passed in. Levels are worked out backwards from the latest reading: the
 // level rises by the hourly use going back in time and drops back at each refill.
-import { localDateTime, localIso, startOfDay } from './local-time'
+import { localDateTime, localIso, startOfDay } from '../../core/time'
 
 export interface GaugeParams {
   lastLevel: number

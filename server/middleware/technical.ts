@@ -2,9 +2,9 @@
 // by its name) and the request to e-mail a technical data sheet, which goes to an outbox.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import type { ServiceDeps } from './deps'
-import { ERRORS, errorBody } from './http-common'
-import { localDateTime } from './local-time'
+import type { ServiceDeps } from '../core/deps'
+import { ERRORS, errorBody } from '../core/app'
+import { localDateTime } from '../core/time'
 
 const TechnicalAnswer = Type.Object({
   segment: Type.String(),

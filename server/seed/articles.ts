@@ -1,6 +1,6 @@
 // The seeded web articles: the depot intro, the cylinder-scan help, the five information pages
 // and one article per site of every country the supplier serves ("Spain-1" and so on).
-import type { SeedArticle } from './seed-data'
+import type { SeedArticle } from './types'
 
 const GERMANY = 'Germany'
 

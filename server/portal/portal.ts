@@ -3,11 +3,11 @@
 import rateLimit from '@fastify/rate-limit'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import { withoutLeadingZeros } from './db'
-import type { ServiceDeps } from './deps'
-import { ERRORS, ErrorBody, errorBody, type App } from './http-common'
-import { localDateTime } from './local-time'
-import { verifyDecoy, verifyPassword } from './passwords'
+import { withoutLeadingZeros } from '../core/db'
+import type { ServiceDeps } from '../core/deps'
+import { ERRORS, ErrorBody, errorBody, type App } from '../core/app'
+import { localDateTime } from '../core/time'
+import { verifyDecoy, verifyPassword } from '../core/passwords'
 
 const Text = (maxLength = 200) => Type.String({ maxLength })
 const Token = Type.Union([Type.String({ maxLength: 200 }), Type.Null()])

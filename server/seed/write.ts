@@ -1,10 +1,10 @@
 // Writes the seeded world (seed-data.ts) into the database, replacing whatever it held.
 // Passwords are hashed first (slow on purpose), then everything is written in one transaction.
-import { clearAll, withoutLeadingZeros, type Db } from './db'
-import { hashPassword } from './passwords'
-import { depotHtml, SEED, seedMovements } from './seed-data'
-import { localDateTime } from './local-time'
-import { tokenDigest } from './sessions'
+import { clearAll, withoutLeadingZeros, type Db } from '../core/db'
+import { hashPassword } from '../core/passwords'
+import { depotHtml, SEED, seedMovements } from './world'
+import { localDateTime } from '../core/time'
+import { tokenDigest } from '../core/sessions'
 
 export interface SeedOptions {
   seedPassword: string

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { SEED } from './seed-data'
-import { client, DEMO_TOKEN, startTestServers, type Client, type TestServers } from './test-helpers'
+import { SEED } from '../seed/world'
+import {
+  client,
+  DEMO_TOKEN,
+  startTestServers,
+  type Client,
+  type TestServers,
+} from '../test-helpers'
 
 let servers: TestServers
 let api: Client

@@ -3,11 +3,11 @@
 // the customer; five of the paths begin with a slash, so they arrive with two after the host.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import { withoutLeadingZeros } from './db'
-import type { ServiceDeps } from './deps'
+import { withoutLeadingZeros } from '../../core/db'
+import type { ServiceDeps } from '../../core/deps'
 import { gaugeReadings } from './gauge-series'
-import { ERRORS, errorBody } from './http-common'
-import { localDateTime } from './local-time'
+import { ERRORS, errorBody } from '../../core/app'
+import { localDateTime } from '../../core/time'
 
 const Field = (maxLength = 100) => Type.String({ maxLength })
 
