@@ -3,7 +3,7 @@
 import { realpathSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ConfigError, loadConfig, type ServerConfig } from './core/config'
-import { openDatabase } from './core/db'
+import { DataInUseError, openDatabase } from './core/db'
 import { SEED } from './seed/world'
 import { prepareDatabase, startServers, type Addresses } from './servers'
 
@@ -54,6 +54,7 @@ async function main(): Promise<void> {
   }
 
   if (config.resetDataOnly) {
+    // Refused while a server runs on the same data (the file lock says so).
     const db = openDatabase(config.dbFile)
     await prepareDatabase(db, config)
     db.close()
@@ -85,6 +86,10 @@ function runDirectly(): boolean {
 
 if (runDirectly()) {
   main().catch((error: unknown) => {
+    if (error instanceof DataInUseError) {
+      console.error(`server: ${error.message}`)
+      process.exit(3)
+    }
     console.error('server: could not start:', error instanceof Error ? error.message : error)
     process.exit(1)
   })

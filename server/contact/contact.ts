@@ -1,19 +1,19 @@
 // The contact message: five form fields, stored with the service they came to (the middleware
 // takes contact messages, account requests and complaints; the rating service takes ratings).
+// Open to anyone, so limited per address and checked field by field.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
+import { ERRORS, ErrorBody } from '../core/app'
 import type { ServiceDeps } from '../core/deps'
-import { ERRORS } from '../core/app'
+import { openWriteLimits, PlainText } from '../core/open-write'
 import { localDateTime } from '../core/time'
 
-const Field = (maxLength: number) => Type.String({ maxLength })
-
 export const ContactBody = Type.Object({
-  name: Field(200),
-  sender: Field(320),
-  subject: Field(300),
-  tel: Field(60),
-  contents: Field(10_000),
+  name: PlainText(200),
+  sender: PlainText(320),
+  subject: PlainText(300),
+  tel: PlainText(60),
+  contents: PlainText(10_000),
 })
 
 export interface ContactOptions extends ServiceDeps {
@@ -21,6 +21,7 @@ export interface ContactOptions extends ServiceDeps {
 }
 
 export const contactPlugin: FastifyPluginAsyncTypebox<ContactOptions> = async (app, options) => {
+  const limit = await openWriteLimits(app, options)
   const store = options.db.prepare(
     `INSERT INTO messages (service, name, sender, subject, tel, contents, received_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -29,9 +30,14 @@ export const contactPlugin: FastifyPluginAsyncTypebox<ContactOptions> = async (a
   app.post(
     '/android/submitcontact/',
     {
+      config: limit(`${options.service}:contact`),
       schema: {
         body: ContactBody,
-        response: { 200: Type.Object({ status: Type.String(), result: Type.String() }), ...ERRORS },
+        response: {
+          200: Type.Object({ status: Type.String(), result: Type.String() }),
+          ...ERRORS,
+          429: ErrorBody,
+        },
       },
     },
     async (request) => {

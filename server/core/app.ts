@@ -40,6 +40,7 @@ const REASONS: Readonly<Record<number, string>> = {
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
   429: 'Too Many Requests',
+  503: 'Service Unavailable',
 }
 
 export function errorBody(statusCode: number, message: string) {
@@ -74,10 +75,26 @@ export function createApp(options: AppOptions): App {
       redact: REDACT,
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
+    // One line per request (below), instead of Fastify's two.
+    disableRequestLogging: true,
     bodyLimit: options.bodyLimit,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },
+    // A body is taken as its JSON types are: "1e3", true or [5] are not a quantity.
+    ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>()
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      'request',
+    )
+  })
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500

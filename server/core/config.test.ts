@@ -38,7 +38,7 @@ describe('loadConfig', () => {
         SEED_PASSWORD: 'secret-from-env',
         SEED_MOVEMENTS: '5000',
         APP_ORIGINS: 'http://localhost:5173, capacitor://localhost',
-        LOGIN_LIMIT_PER_ACCOUNT: '3',
+        LOGIN_HOURLY_CAP: '3',
       },
       cwd,
     )
@@ -48,7 +48,7 @@ describe('loadConfig', () => {
       seedPassword: 'secret-from-env',
       seedMovements: 5000,
       extraOrigins: ['http://localhost:5173', 'capacitor://localhost'],
-      loginLimit: { perAccount: 3 },
+      signInLimit: { hourlyCap: 3 },
     })
   })
 
@@ -62,6 +62,9 @@ describe('loadConfig', () => {
     [['--port-base', 'eighty'], {}],
     [['--port-base', '65534'], {}],
     [[], { SEED_MOVEMENTS: '-1' }],
+    [[], { PORT_BASE: 'abc' }],
+    [[], { PORT_BASE: '81OO' }],
+    [[], { PORT_BASE: '-8100' }],
     [[], { APP_ORIGINS: 'localhost:5173/path' }],
   ])('refuses %j %j with a clear message', (argv, env) => {
     expect(() => loadConfig(argv, env, cwd)).toThrow(ConfigError)

@@ -1,6 +1,7 @@
 // The reference back ends' settings, read once from the command line and the environment.
 // Pure: callers pass argv and env, so tests need no process state.
 import path from 'node:path'
+import { SIGN_IN_DEFAULTS, type SignInLimitSettings } from './sign-in-limit'
 
 export interface ServerConfig {
   /** Test mode: control endpoints on the app port, quiet log, resettable data. */
@@ -25,7 +26,13 @@ export interface ServerConfig {
   extraOrigins: string[]
   sessionTtlMs: number
   bodyLimit: number
-  loginLimit: { perAddress: number; perAccount: number; windowMs: number }
+  signInLimit: SignInLimitSettings
+  /** Password checks run at once, and how many more may wait. */
+  hashing: { concurrency: number; maxWaiting: number }
+  /** How many days in the past an order's delivery date may lie (0: from today on). */
+  orderDateDaysBack: number
+  /** Contact messages, ratings and sheet requests per address (and token) and window. */
+  openWriteLimit: { max: number; windowMs: number }
   logLevel: 'silent' | 'warn' | 'info'
 }
 
@@ -66,14 +73,15 @@ export function loadConfig(
   }
 
   const test = flags.has('--test')
+  const portName = values.has('--port-base') ? '--port-base' : 'PORT_BASE'
   const portBase = intSetting(
-    '--port-base',
+    portName,
     values.get('--port-base') ?? env.PORT_BASE,
     DEFAULT_PORT_BASE,
     0,
   )
   if (portBase > 65535 - 4)
-    throw new ConfigError(`--port-base ${portBase} leaves no room for five ports`)
+    throw new ConfigError(`${portName} ${portBase} leaves no room for five ports`)
   const dataDir = path.resolve(cwd, values.get('--data-dir') ?? env.DATA_DIR ?? 'data')
   const extraOrigins = (env.APP_ORIGINS ?? '')
     .split(',')
@@ -104,23 +112,31 @@ export function loadConfig(
     extraOrigins,
     sessionTtlMs: intSetting('SESSION_TTL_MINUTES', env.SESSION_TTL_MINUTES, 12 * 60, 1) * 60_000,
     bodyLimit: intSetting('BODY_LIMIT_BYTES', env.BODY_LIMIT_BYTES, 64 * 1024, 1024),
-    loginLimit: {
-      perAddress: intSetting('LOGIN_LIMIT_PER_ADDRESS', env.LOGIN_LIMIT_PER_ADDRESS, 30, 1),
-      perAccount: intSetting('LOGIN_LIMIT_PER_ACCOUNT', env.LOGIN_LIMIT_PER_ACCOUNT, 10, 1),
+    signInLimit: {
+      ...SIGN_IN_DEFAULTS,
+      backoffAfter: intSetting(
+        'LOGIN_BACKOFF_AFTER',
+        env.LOGIN_BACKOFF_AFTER,
+        SIGN_IN_DEFAULTS.backoffAfter,
+        1,
+      ),
+      hourlyCap: intSetting(
+        'LOGIN_HOURLY_CAP',
+        env.LOGIN_HOURLY_CAP,
+        SIGN_IN_DEFAULTS.hourlyCap,
+        1,
+      ),
+    },
+    hashing: {
+      concurrency: intSetting('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 1, 1),
+      maxWaiting: intSetting('HASH_QUEUE', env.HASH_QUEUE, 16, 0),
+    },
+    orderDateDaysBack: intSetting('ORDER_DATE_DAYS_BACK', env.ORDER_DATE_DAYS_BACK, 0, 0),
+    openWriteLimit: {
+      max: intSetting('OPEN_WRITE_LIMIT', env.OPEN_WRITE_LIMIT, 20, 1),
       windowMs:
-        intSetting('LOGIN_LIMIT_WINDOW_SECONDS', env.LOGIN_LIMIT_WINDOW_SECONDS, 600, 1) * 1000,
+        intSetting('OPEN_WRITE_WINDOW_SECONDS', env.OPEN_WRITE_WINDOW_SECONDS, 60, 1) * 1000,
     },
     logLevel: test ? 'warn' : 'info',
-  }
-}
-
-/** The addresses the app is built against for a given port base. */
-export function appBases(portBase: number, host = '127.0.0.1') {
-  return {
-    app: `http://${host}:${portBase}`,
-    orderPortalUrl: `http://${host}:${portBase + 1}`,
-    orderPortalAltUrl: `http://${host}:${portBase + 2}`,
-    serviceUrl: `http://${host}:${portBase + 3}/`,
-    feedbackUrl: `http://${host}:${portBase + 4}/`,
   }
 }

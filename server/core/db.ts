@@ -1,7 +1,7 @@
 // Opens the one SQLite file of the reference back ends and holds its schema.
 // Ship-to numbers are stored as the portal gives them (ten digits); `ship_key` holds the same
 // number without leading zeros, the form the app sends to the middleware.
-import { mkdirSync } from 'node:fs'
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 
@@ -86,6 +86,7 @@ CREATE TABLE IF NOT EXISTS orders (
   source TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS orders_by_customer ON orders (customer_number, vkorg);
 CREATE TABLE IF NOT EXISTS order_items (
   order_id INTEGER NOT NULL REFERENCES orders(id),
   position INTEGER NOT NULL,
@@ -205,6 +206,10 @@ CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS counters (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
 `
 
 /** Tables in an order in which they can be emptied and refilled without breaking references. */
@@ -230,16 +235,59 @@ export const TABLES = [
   'uploads',
   'registrations',
   'meta',
+  'counters',
 ] as const
 
-/** Opens (and creates when missing) the database file with the schema in place. */
+/** App order k gets the number FIRST_APP_ORDER_NUMBER + k. */
+export const FIRST_APP_ORDER_NUMBER = 4700000000
+
+/** The database file is held by another process (a running server). */
+export class DataInUseError extends Error {}
+
+const PRIVATE_DIR = 0o700
+const PRIVATE_FILE = 0o600
+
+/**
+ * Opens (and creates when missing) the database file with the schema in place, and keeps it
+ * to this process: SQLite's exclusive locking mode holds the file lock until the connection
+ * closes, so a second server or a reseed beside a running one is refused at once instead of
+ * failing requests with "database is locked" later. The OS drops the lock when the process
+ * dies, so a killed server leaves nothing to clean up.
+ */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true })
+  if (file !== ':memory:') {
+    const dir = path.dirname(file)
+    if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR })
+    chmodSync(dir, PRIVATE_DIR)
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    closeSync(openSync(file, 'a', PRIVATE_FILE))
+    chmodSync(file, PRIVATE_FILE)
+  }
   const db = new Database(file)
-  db.pragma('journal_mode = WAL')
+  try {
+    db.pragma('busy_timeout = 0')
+    db.pragma('locking_mode = EXCLUSIVE')
+    db.pragma('journal_mode = WAL')
+    db.exec('BEGIN EXCLUSIVE; COMMIT')
+  } catch (error) {
+    db.close()
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY'))
+      throw new DataInUseError(
+        `${file} is in use by another running server; stop it first (or use another --data-dir)`,
+      )
+    throw error
+  }
+  // WAL with NORMAL syncing loses nothing when the process is killed, only on a power cut.
+  db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 2000')
   db.exec(SCHEMA)
+  // A database from before the counter row continues after its highest app order number.
+  db.prepare(
+    `INSERT OR IGNORE INTO counters (name, value)
+     SELECT 'app_orders', COALESCE(MAX(CAST(order_number AS INTEGER)) - ?, 0)
+     FROM orders WHERE source = 'app'`,
+  ).run(FIRST_APP_ORDER_NUMBER)
   return db
 }
 

@@ -60,3 +60,38 @@ export async function verifyDecoy(password: string): Promise<false> {
   await verifyPassword(password, await decoy)
   return false
 }
+
+export class HashQueueFull extends Error {}
+
+/**
+ * Runs password checks a few at a time with a bounded wait list. scrypt runs on the libuv
+ * thread pool, which file reads share; a sign-in flood must not take every thread, and work
+ * beyond the wait list is refused at once rather than queued without end.
+ */
+export class HashQueue {
+  private running = 0
+  private readonly waiting: (() => void)[] = []
+
+  constructor(
+    private readonly concurrency = 1,
+    private readonly maxWaiting = 16,
+  ) {}
+
+  /** Runs `job` when a slot is free; rejects with HashQueueFull when the wait list is full. */
+  async run<T>(job: () => Promise<T>): Promise<T> {
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.maxWaiting) throw new HashQueueFull('password checks busy')
+      await new Promise<void>((resolve) => this.waiting.push(resolve))
+    } else {
+      this.running += 1
+    }
+    try {
+      return await job()
+    } finally {
+      const next = this.waiting.shift()
+      // The slot passes straight to the next job; `running` stays as it is.
+      if (next) next()
+      else this.running -= 1
+    }
+  }
+}

@@ -1,12 +1,20 @@
 // Session tokens: 256 random bits handed out at sign-in, kept only as their SHA-256 digest,
 // with an expiry. Checks a token and that the customer a request names is the token's own.
+// Known tokens are served from memory; the cache is emptied whenever a token is issued or
+// ended and whenever the data is replaced, so it never answers for a row that changed.
 import { createHash, randomBytes } from 'node:crypto'
 import { withoutLeadingZeros, type Db } from './db'
 
 export interface Session {
   customerNumber: string
+  /** Null for the demo customer's permanent token: it reads, it never orders. */
   userId: number | null
   userName: string
+}
+
+interface CachedSession {
+  session: Session
+  expiresAt: number | null
 }
 
 export type AuthOutcome =
@@ -29,6 +37,7 @@ export class Sessions {
   private readonly expire
   private readonly prune
   private readonly dropPermanent
+  private readonly cache = new Map<string, CachedSession>()
 
   constructor(
     db: Db,
@@ -59,6 +68,7 @@ export class Sessions {
     this.prune.run(now)
     const token = randomBytes(32).toString('base64url')
     this.insert.run(tokenDigest(token), customerNumber, userId, now, now + this.ttlMs)
+    this.forget()
     return token
   }
 
@@ -66,23 +76,38 @@ export class Sessions {
   installPermanent(token: string, customerNumber: string): void {
     this.dropPermanent.run()
     this.insert.run(tokenDigest(token), customerNumber, null, this.clock(), null)
+    this.forget()
+  }
+
+  /** Empties the cache: after a token change and whenever the tables are refilled. */
+  forget(): void {
+    this.cache.clear()
   }
 
   /** Checks the token alone: 401 when it is missing, unknown or expired. */
   check(token: string | null | undefined): AuthOutcome {
     if (!token) return { ok: false, status: 401, message: 'no session token' }
-    const row = this.find.get(tokenDigest(token))
-    if (!row) return { ok: false, status: 401, message: 'unknown session token' }
-    if (row.expires_at !== null && row.expires_at <= this.clock())
-      return { ok: false, status: 401, message: 'session expired' }
-    return {
-      ok: true,
-      session: {
-        customerNumber: row.customer_number,
-        userId: row.user_id,
-        userName: row.user_name ?? row.customer_name,
-      },
+    const digest = tokenDigest(token)
+    let known = this.cache.get(digest)
+    if (!known) {
+      const row = this.find.get(digest)
+      // Unknown tokens are not cached, so that guessing cannot fill the memory.
+      if (!row) return { ok: false, status: 401, message: 'unknown session token' }
+      known = {
+        session: {
+          customerNumber: row.customer_number,
+          userId: row.user_id,
+          userName: row.user_name ?? row.customer_name,
+        },
+        expiresAt: row.expires_at,
+      }
+      this.cache.set(digest, known)
     }
+    if (known.expiresAt !== null && known.expiresAt <= this.clock()) {
+      this.cache.delete(digest)
+      return { ok: false, status: 401, message: 'session expired' }
+    }
+    return { ok: true, session: known.session }
   }
 
   /** Checks the token and that `named` (leading zeros aside) is its customer: 403 otherwise. */
@@ -103,6 +128,8 @@ export class Sessions {
 
   /** Ends every session that can expire (the demo token stays); returns how many. */
   expireAll(): number {
-    return this.expire.run(this.clock() - 1).changes
+    const ended = this.expire.run(this.clock() - 1).changes
+    this.forget()
+    return ended
   }
 }

@@ -23,3 +23,27 @@ export function localIso(moment: Date): string {
 export function startOfDay(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate())
 }
+
+/** "20260515" for a calendar date; `undefined` for text that names no real date. */
+export function parseCompactDate(text: string): Date | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text)
+  if (!match) return undefined
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(year, month - 1, day)
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+  return real ? date : undefined
+}
+
+/** The same local calendar day `days` later (negative: earlier). */
+export function addDays(moment: Date, days: number): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days)
+}
+
+/** The same local calendar day a year later (29 February gives 28 February). */
+export function aYearLater(moment: Date): Date {
+  const later = new Date(moment.getFullYear() + 1, moment.getMonth(), moment.getDate())
+  return later.getMonth() === moment.getMonth()
+    ? later
+    : new Date(later.getFullYear(), later.getMonth(), 0)
+}

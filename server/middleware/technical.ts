@@ -1,9 +1,11 @@
 // The middleware's technical data of a material (found by characters 2 to 5 of its number, or
-// by its name) and the request to e-mail a technical data sheet, which goes to an outbox.
+// by its name) and the request to e-mail a technical data sheet, which goes to an outbox: only
+// for a material that exists and a plausible address, and limited per address.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import type { ServiceDeps } from '../core/deps'
-import { ERRORS, errorBody } from '../core/app'
+import { ERRORS, ErrorBody, errorBody } from '../core/app'
+import { openWriteLimits, PlainText } from '../core/open-write'
 import { localDateTime } from '../core/time'
 
 const TechnicalAnswer = Type.Object({
@@ -20,6 +22,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {
   const { db } = deps
+  const limit = await openWriteLimits(app, deps)
   type TechRow = Type.Static<typeof TechnicalAnswer>
   const byCode = db.prepare<[string], TechRow>(
     `SELECT segment, productname, standard, composition, application, explanatory
@@ -60,14 +63,15 @@ export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (ap
   app.post(
     '/store_extras/sendTechurl/',
     {
+      config: limit('sheet'),
       schema: {
         body: Type.Object({
-          product: Type.String({ maxLength: 40 }),
-          email: Type.String({ maxLength: 320 }),
-          private: Type.String({ maxLength: 10 }),
-          country: Type.String({ maxLength: 40 }),
+          product: PlainText(40),
+          email: PlainText(320),
+          private: PlainText(10),
+          country: PlainText(40),
         }),
-        response: { 200: Type.Object({ result: Type.String() }), ...ERRORS },
+        response: { 200: Type.Object({ result: Type.String() }), ...ERRORS, 429: ErrorBody },
       },
     },
     async (request) => {
@@ -77,15 +81,16 @@ export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (ap
         : !EMAIL.test(email.trim())
           ? 'invalid e-mail address'
           : 'ok'
-      // Queued for the mail system; a refused request is kept too, for support.
-      queueSheet.run(
-        product,
-        email,
-        request.body.private,
-        country,
-        result,
-        localDateTime(deps.now()),
-      )
+      // Queued for the mail system; a refused request queues nothing.
+      if (result === 'ok')
+        queueSheet.run(
+          product,
+          email,
+          request.body.private,
+          country,
+          result,
+          localDateTime(deps.now()),
+        )
       return { result }
     },
   )

@@ -5,6 +5,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { withoutLeadingZeros } from '../../core/db'
 import type { ServiceDeps } from '../../core/deps'
+import { sessionOf } from '../../core/session-guard'
 import { gaugeReadings } from './gauge-series'
 import { ERRORS, errorBody } from '../../core/app'
 import { localDateTime } from '../../core/time'
@@ -73,7 +74,9 @@ function both(path: `/${string}`, register: (path: string) => void): void {
 }
 
 export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {
-  const { db, sessions } = deps
+  const { db } = deps
+  const byCustomer = deps.guard({ customer: (body) => body.customernumber })
+  const bySap = deps.guard({ customer: (body) => body.sap })
 
   // The site's ship-to number as the portal writes it, for a gateway's ship key.
   const gatewaysOf = db.prepare<[string], GatewayRow>(
@@ -169,11 +172,13 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
 
   app.post(
     '/iot/getstocklevel/',
-    { schema: { body: CustomerBody, response: { 200: Type.Array(StockLevel), ...ERRORS } } },
-    async (request, reply) => {
-      const auth = sessions.checkFor(request.body.DID, request.body.customernumber)
-      if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
-      const customer = auth.session.customerNumber
+    {
+      preHandler: byCustomer,
+      schema: { body: CustomerBody, response: { 200: Type.Array(StockLevel), ...ERRORS } },
+    },
+    async (request) => {
+      const session = sessionOf(request)
+      const customer = session.customerNumber
       const shipTo = new Map(
         gatewaysOf.all(customer).map((g) => [withoutLeadingZeros(g.ship_to), g.ship_to]),
       )
@@ -193,6 +198,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
     app.post(
       path,
       {
+        preHandler: byCustomer,
         schema: {
           body: CustomerBody,
           response: {
@@ -203,12 +209,11 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
           },
         },
       },
-      async (request, reply) => {
-        const auth = sessions.checkFor(request.body.DID, request.body.customernumber)
-        if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
+      async (request) => {
+        const session = sessionOf(request)
         return {
           box: gatewaysOf
-            .all(auth.session.customerNumber)
+            .all(session.customerNumber)
             .map((g) => [g.ship_to, internalNumber(g.internal), g.label]),
         }
       },
@@ -219,17 +224,17 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
     app.post(
       path,
       {
+        preHandler: bySap,
         schema: {
           body: Type.Object({ DID: Field(200), sap: Field(20), locations: Field(8000) }),
           response: { 200: Type.Object({ result: Type.String() }), ...ERRORS },
         },
       },
       async (request, reply) => {
-        const auth = sessions.checkFor(request.body.DID, request.body.sap)
-        if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
+        const session = sessionOf(request)
         const location = parseLocation(request.body.locations)
         if (typeof location === 'string') return reply.code(400).send(errorBody(400, location))
-        const customer = auth.session.customerNumber
+        const customer = session.customerNumber
         const shipKey = withoutLeadingZeros(location.shipTo)
         if (!gatewayOf.get(customer, shipKey, location.internal))
           return { result: 'unknown gateway' }
@@ -254,12 +259,14 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
   both('/iot/getmovement/', (path) =>
     app.post(
       path,
-      { schema: { body: GatewayBody, response: { 200: MovementsAnswer, ...ERRORS } } },
-      async (request, reply) => {
-        const { DID, customernumber, shipto, internal } = request.body
-        const auth = sessions.checkFor(DID, customernumber)
-        if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
-        const customer = auth.session.customerNumber
+      {
+        preHandler: byCustomer,
+        schema: { body: GatewayBody, response: { 200: MovementsAnswer, ...ERRORS } },
+      },
+      async (request) => {
+        const { shipto, internal } = request.body
+        const session = sessionOf(request)
+        const customer = session.customerNumber
         const gateway = gatewayOf.get(customer, withoutLeadingZeros(shipto), internal.trim())
         if (!gateway) return { status: 'unknown gateway' }
         return {
@@ -283,12 +290,14 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
   both('/iot/getgauges/', (path) =>
     app.post(
       path,
-      { schema: { body: GatewayBody, response: { 200: GaugesAnswer, ...ERRORS } } },
-      async (request, reply) => {
-        const { DID, customernumber, shipto, internal } = request.body
-        const auth = sessions.checkFor(DID, customernumber)
-        if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
-        const customer = auth.session.customerNumber
+      {
+        preHandler: byCustomer,
+        schema: { body: GatewayBody, response: { 200: GaugesAnswer, ...ERRORS } },
+      },
+      async (request) => {
+        const { shipto, internal } = request.body
+        const session = sessionOf(request)
+        const customer = session.customerNumber
         const gateway = gatewayOf.get(customer, withoutLeadingZeros(shipto), internal.trim())
         if (!gateway) return { status: 'unknown gateway' }
         const now = deps.now()
@@ -321,6 +330,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
     app.post(
       path,
       {
+        preHandler: byCustomer,
         schema: {
           body: Type.Object({
             DID: Field(200),
@@ -335,10 +345,9 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
         },
       },
       async (request, reply) => {
-        const { DID, customernumber, shipto, internal } = request.body
-        const auth = sessions.checkFor(DID, customernumber)
-        if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
-        const customer = auth.session.customerNumber
+        const { shipto, internal } = request.body
+        const session = sessionOf(request)
+        const customer = session.customerNumber
         const shipKey = withoutLeadingZeros(shipto)
         const gateway = gatewayOf.get(customer, shipKey, internal.trim())
         if (!gateway) return reply.code(404).send(errorBody(404, 'unknown gateway'))
@@ -355,6 +364,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
   app.post(
     '/iot/cylinderstatus/',
     {
+      preHandler: byCustomer,
       schema: {
         body: Type.Object({
           DID: Field(200),
@@ -365,17 +375,16 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
         response: { 200: Type.Object({ status: Type.String() }), ...ERRORS },
       },
     },
-    async (request, reply) => {
-      const { DID, customernumber, bc, status } = request.body
-      const auth = sessions.checkFor(DID, customernumber)
-      if (!auth.ok) return reply.code(auth.status).send(errorBody(auth.status, auth.message))
-      const customer = auth.session.customerNumber
+    async (request) => {
+      const { bc, status } = request.body
+      const session = sessionOf(request)
+      const customer = session.customerNumber
       const cylinder = bc === '' ? undefined : cylinderOf.get(bc, customer)
       if (!cylinder) return { status: 'unknown cylinder' }
       const level = status === '1' ? 'full' : 'empty'
       const when = localDateTime(deps.now())
       db.transaction(() => {
-        setCylinder.run(level, when, auth.session.userName, cylinder.barcode)
+        setCylinder.run(level, when, session.userName, cylinder.barcode)
         insertMovement.run(
           customer,
           cylinder.ship_key,
@@ -383,7 +392,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
           when,
           cylinder.material_name,
           level,
-          auth.session.userName,
+          session.userName,
           cylinder.barcode,
         )
       })()

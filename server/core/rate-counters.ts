@@ -1,5 +1,6 @@
-// The counters behind the sign-in rate limits: one shared map for @fastify/rate-limit's store
-// interface, so that a test reset can empty it.
+// The counters behind the rate limits of the open writes (contact messages, ratings, sheet
+// requests): one shared map for @fastify/rate-limit's store interface, so that a test reset
+// can empty it.
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit'
 
 interface Window {
@@ -8,7 +9,7 @@ interface Window {
   length: number
 }
 
-export class LoginLimiter {
+export class RateCounters {
   private readonly windows = new Map<string, Window>()
 
   constructor(private readonly clock: () => number = Date.now) {}
