@@ -413,20 +413,21 @@ describe('technical data and sheets', () => {
     ['a known product and address', { product: '01060050', email: 'lab@klarwerk.example' }, 'ok'],
     ['an empty address', { product: '01060050', email: '' }, 'invalid e-mail address'],
     ['an unknown product', { product: '123', email: 'lab@klarwerk.example' }, 'unknown product'],
-  ])('a sheet request with %s answers %j and is queued', async (_case, fields, result) => {
-    const reply = await api.middleware('store_extras/sendTechurl/', {
-      ...fields,
-      private: 'true',
-      country: 0,
-    })
-    expect(reply.json).toEqual({ result })
-    expect((await state('sheets')).at(-1)).toMatchObject({
-      ...fields,
-      private: 'true',
-      country: '0',
-      result,
-    })
-  })
+  ])(
+    'a sheet request with %s answers %j; only an accepted one is queued',
+    async (_case, fields, result) => {
+      const before = (await state('sheets')).length
+      const reply = await api.middleware('store_extras/sendTechurl/', {
+        ...fields,
+        private: 'true',
+        country: 0,
+      })
+      expect(reply.json).toEqual({ result })
+      const sheets = await state('sheets')
+      if (result !== 'ok') expect(sheets).toHaveLength(before)
+      else expect(sheets.at(-1)).toMatchObject({ ...fields, private: 'true', country: '0', result })
+    },
+  )
 })
 
 describe('finder', () => {

@@ -29,6 +29,13 @@ const HISTORY = '/o/Zelbo-portlet/history.mob'
 const CREATE = '/o/Zelbo-portlet/create.mob'
 const main = SEED.users.main
 
+/** The local day `days` from today as the app sends it ("20260507"). */
+const day = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+}
+
 describe('sign-in', () => {
   test('answers the customer, a session token and every ship-to party by organisation', async () => {
     const reply = await api.portal(LOGIN, {
@@ -126,6 +133,14 @@ describe('material lookup', () => {
     expect((reply.json as { composition: string }).composition).toMatch(/^<(p|ul)>/)
   })
 
+  test.each([
+    ["the demo customer's cylinder with another customer's token", () => DID, '7000900001'],
+    ["another customer's cylinder with the demo token", () => DEMO_TOKEN, '7000100004'],
+  ])('does not find %s', async (_case, token, barcode) => {
+    const reply = await api.portal(MATERIAL, { DID: token(), barcode, VKORG: '1000' })
+    expect(reply.json).toEqual({ found: false, barcode })
+  })
+
   test.each(['0000000000000', ''])('answers found false for the barcode %j', async (barcode) => {
     expect((await api.portal(MATERIAL, { DID, barcode, VKORG: '1000' })).json).toEqual({
       found: false,
@@ -198,7 +213,7 @@ describe('order creation', () => {
       { materialnumber: '01010050', materialname: 'Oxygen 2.5 50 l', quantity: 1 },
     ],
     comment: 'Empties: 2',
-    deliveryDate: '20260507',
+    deliveryDate: day(7),
     ...change,
   })
 
@@ -219,7 +234,7 @@ describe('order creation', () => {
         userEmail: main.email,
         shipTo: '0000000123',
         reference: 'PO-77',
-        deliveryDate: '20260507',
+        deliveryDate: day(7),
         items: [{ materialnumber: '01061050', materialname: 'Argon/CO2 92/8 50 l', quantity: 2 }],
       }),
     )
@@ -233,7 +248,7 @@ describe('order creation', () => {
     expect((await api.portal(CREATE, order({ shipTo: '123' }))).status).toBe(200)
   })
 
-  test.each([
+  test.each<[string, Record<string, unknown>, number]>([
     ["another customer's ship-to party", { shipTo: '0000000000', vkorg: '000' }, 403],
     ['a party outside the sales organisation', { shipTo: '4100052873', vkorg: '1000' }, 403],
     [
@@ -253,10 +268,69 @@ describe('order creation', () => {
       400,
     ],
     ['a malformed delivery date', { deliveryDate: '7.5.2026' }, 400],
+    ['a delivery date that is no day', { deliveryDate: '99999999' }, 400],
+    ['the 13th month', { deliveryDate: '20261399' }, 400],
+    ['the 30th of February', { deliveryDate: '20270230' }, 400],
+    ['yesterday', { deliveryDate: day(-1) }, 400],
+    ['more than a year ahead', { deliveryDate: day(367) }, 400],
+    ...(['1e3', true, [5], 1.5, 10000] as const).map(
+      (quantity): [string, Record<string, unknown>, number] => [
+        `the quantity ${JSON.stringify(quantity)}`,
+        { items: [{ materialnumber: '01060050', materialname: 'x', quantity }] },
+        400,
+      ],
+    ),
+    ['the demo token', { DID: DEMO_TOKEN, vkorg: '000', shipTo: '0000000000' }, 403],
   ])('refuses %s and stores nothing', async (_case, change, status) => {
     const before = (await storedOrders()).length
     expect((await api.portal(CREATE, order(change))).status).toBe(status)
     expect(await storedOrders()).toHaveLength(before)
+  })
+
+  test.each([
+    ['today', 0],
+    ['a year ahead', 365],
+  ])('takes a delivery date of %s, and none', async (_case, days) => {
+    expect((await api.portal(CREATE, order({ deliveryDate: day(days) }))).status).toBe(200)
+    expect((await api.portal(CREATE, order({ deliveryDate: '' }))).status).toBe(200)
+  })
+
+  test("stores the ship-to party's address and the catalogue's names, not the request's", async () => {
+    const reply = await api.portal(
+      CREATE,
+      order({
+        name1: 'Someone Else',
+        name2: '',
+        street: 'Elsewhere 1',
+        housenum: '99',
+        postcode: '99999',
+        city: 'Nowhere',
+        items: [{ materialnumber: '01060050', materialname: 'FREE GOLD BARS', quantity: 2 }],
+      }),
+    )
+    expect(reply.status).toBe(200)
+    const hamburg = SEED.shipTo.hamburg
+    expect((await storedOrders()).at(-1)).toMatchObject({
+      name1: hamburg.name1,
+      name2: hamburg.name2,
+      street: hamburg.street,
+      housenum: hamburg.housenum,
+      postcode: hamburg.postcode,
+      city: hamburg.city,
+      items: [{ materialnumber: '01060050', materialname: seedMaterial('01060050').name }],
+    })
+  })
+
+  test('order numbers stay unique and increasing when many orders arrive at once', async () => {
+    const replies = await Promise.all(Array.from({ length: 40 }, () => api.portal(CREATE, order())))
+    const numbers = replies.map((r) => Number((r.json as { ordernumber: string }).ordernumber))
+    expect(new Set(numbers).size).toBe(40)
+    const stored = ((await storedOrders()) as { orderNumber: string }[]).map((o) =>
+      Number(o.orderNumber),
+    )
+    // In the order of storing, each number is the one before plus one.
+    expect(stored).toEqual(stored.map((_n, i) => stored[0]! + i))
+    expect(stored.slice(-40).sort()).toEqual([...numbers].sort())
   })
 })
 

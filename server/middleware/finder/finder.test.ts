@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { chooseDepots, type DepotRow } from './finder'
+import { greatCircleKm } from '../../core/geo'
+import { DepotIndex, type DepotQuery, type DepotRow } from './depot-index'
 
 const depot = (name: string, country: string, lat: number, lng: number): DepotRow => ({
   name,
@@ -19,38 +20,62 @@ const depots = [
   depot('Munich', 'Germany', 48.14, 11.58),
 ]
 const hamburg = { lat: 53.55, lng: 10.0 }
+const names = (query: DepotQuery, from = depots) =>
+  new DepotIndex(from).search(query).map((d) => d.depot.name)
 
-describe('chooseDepots', () => {
+describe('depot search', () => {
   test('orders by great-circle distance and keeps those within the radius', () => {
-    const found = chooseDepots(depots, { ...hamburg, maxKm: 300, atLeast: 0 })
-    expect(found.map((d) => d.name)).toEqual(['Hamburg', 'Berlin'])
+    const found = new DepotIndex(depots).search({ ...hamburg, maxKm: 300, atLeast: 0 })
+    expect(found.map((d) => d.depot.name)).toEqual(['Hamburg', 'Berlin'])
     expect(found[1]!.distance).toBeCloseTo(255, -1)
   })
 
   test('filters by country, in any letter case', () => {
-    const found = chooseDepots(depots, {
-      ...hamburg,
-      country: 'the netherlands',
-      maxKm: 1000,
-      atLeast: 0,
-    })
-    expect(found.map((d) => d.name)).toEqual(['Rotterdam'])
+    expect(names({ ...hamburg, country: 'the netherlands', maxKm: 1000, atLeast: 0 })).toEqual([
+      'Rotterdam',
+    ])
   })
 
   test('lists at least the asked number of nearest depots when too few are within the radius', () => {
-    const found = chooseDepots(depots, {
-      lat: 0,
-      lng: 0,
-      country: 'Germany',
-      maxKm: 200,
-      atLeast: 2,
-    })
-    expect(found.map((d) => d.name)).toEqual(['Munich', 'Berlin'])
+    expect(names({ lat: 0, lng: 0, country: 'Germany', maxKm: 200, atLeast: 2 })).toEqual([
+      'Munich',
+      'Berlin',
+    ])
   })
 
   test('a country without depots gives an empty list', () => {
-    expect(
-      chooseDepots(depots, { ...hamburg, country: 'Portugal', maxKm: 200, atLeast: 2 }),
-    ).toEqual([])
+    expect(names({ ...hamburg, country: 'Portugal', maxKm: 200, atLeast: 2 })).toEqual([])
+  })
+
+  // The grid must find exactly what reading every depot finds, far north (short degrees of
+  // longitude) as well as in the south, for small and large radii and counts.
+  test('answers what a search of every depot answers', () => {
+    let seed = 7
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      depot(`d${i}`, i % 3 ? 'A' : 'B', 35 + random() * 36, -10 + random() * 40),
+    )
+    const everyDepot = (q: DepotQuery) => {
+      const ranked = many
+        .filter((d) => !q.country || d.country === q.country)
+        .map((d, order) => ({ d, order, km: greatCircleKm(q.lat, q.lng, d.lat, d.lng) }))
+        .sort((a, b) => a.km - b.km || a.order - b.order)
+      const within = ranked.filter((r) => r.km <= q.maxKm)
+      return (within.length >= q.atLeast ? within : ranked.slice(0, q.atLeast)).map((r) => r.d.name)
+    }
+    const index = new DepotIndex(many)
+    for (let k = 0; k < 200; k++) {
+      const query: DepotQuery = {
+        lat: 30 + random() * 45,
+        lng: -15 + random() * 50,
+        country: k % 4 === 0 ? 'B' : undefined,
+        maxKm: [0, 5, 50, 200, 900][k % 5]!,
+        atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
+      }
+      expect(
+        index.search(query).map((d) => d.depot.name),
+        JSON.stringify(query),
+      ).toEqual(everyDepot(query))
+    }
   })
 })

@@ -4,9 +4,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import type { ServiceDeps } from '../../core/deps'
+import { DepotIndex, type DepotRow } from './depot-index'
 import { ERRORS, errorBody } from '../../core/app'
 import { depotCountryName, nearestEntry, searchPlaces, streetLine, toPlace } from './gazetteer'
-import { greatCircleKm } from '../../core/geo'
 
 const DECIMAL = '^\\s*-?\\d+(\\.\\d+)?\\s*$'
 const Decimal = Type.String({ pattern: DECIMAL, maxLength: 40 })
@@ -14,42 +14,39 @@ const Decimal = Type.String({ pattern: DECIMAL, maxLength: 40 })
 /** Reverse lookups farther than this from every known address find nothing. */
 const ADDRESS_RADIUS_KM = 200
 
-export interface DepotRow {
-  name: string
-  street: string
-  postcode: string
-  city: string
-  country: string
-  lat: number
-  lng: number
-  html: string
+interface IndexedDepot extends DepotRow {
+  /** The depot's answer record as JSON text, split where its distance goes. */
+  jsonHead: string
+  jsonTail: string
 }
 
-export interface DepotQuery {
-  lat: number
-  lng: number
-  country?: string
-  maxKm: number
-  /** At least this many depots are listed, the nearest ones, even beyond `maxKm`. */
-  atLeast: number
-}
-
-/** Depots ordered by distance, within the radius and of the country when one is given. */
-export function chooseDepots(depots: readonly DepotRow[], query: DepotQuery) {
-  const ranked = depots
-    .filter((d) => !query.country || d.country.toLowerCase() === query.country.toLowerCase())
-    .map((d) => ({ ...d, distance: greatCircleKm(query.lat, query.lng, d.lat, d.lng) }))
-    .sort((a, b) => a.distance - b.distance)
-  const within = ranked.filter((d) => d.distance <= query.maxKm)
-  return within.length >= query.atLeast ? within : ranked.slice(0, query.atLeast)
+/** The index over the stored depots, each with its answer JSON made once. */
+function loadDepots(deps: ServiceDeps): DepotIndex<IndexedDepot> {
+  const rows = deps.db
+    .prepare<[], DepotRow>(
+      'SELECT name, street, postcode, city, country, lat, lng, html FROM depots ORDER BY id',
+    )
+    .all()
+  return new DepotIndex(
+    rows.map((d) => {
+      const { html, ...rest } = d
+      const tail = JSON.stringify(rest)
+      return {
+        ...d,
+        jsonHead: `{"html":${JSON.stringify(html)},"distance":`,
+        jsonTail: `,${tail.slice(1)}`,
+      }
+    }),
+  )
 }
 
 const inRange = (lat: number, lng: number) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180
 
 export const finderPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {
-  const allDepots = deps.db.prepare<[], DepotRow>(
-    'SELECT name, street, postcode, city, country, lat, lng, html FROM depots ORDER BY id',
-  )
+  let depots = loadDepots(deps)
+  deps.onDataReplaced(() => {
+    depots = loadDepots(deps)
+  })
 
   app.post(
     '/liferay/requestaddress/',
@@ -122,13 +119,20 @@ export const finderPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, 
       const lng = Number(y)
       if (!inRange(lat, lng))
         return reply.code(400).send(errorBody(400, 'x and y must be a latitude and a longitude'))
-      return chooseDepots(allDepots.all(), {
+      const found = depots.search({
         lat,
         lng,
         country: country || undefined,
         maxKm: max === undefined ? 200 : Number(max),
         atLeast: qty === undefined ? 0 : Number(qty),
-      }).map((d) => ({ ...d, distance: Math.round(d.distance * 100) / 100 }))
+      })
+      // Written from the JSON made at load: the answer's cost is the depots in it.
+      const parts = found.map(
+        ({ depot, distance }) =>
+          depot.jsonHead + JSON.stringify(Math.round(distance * 100) / 100) + depot.jsonTail,
+      )
+      // The typed reply knows the records, not the JSON text that spells them.
+      return reply.type('application/json; charset=utf-8').send(`[${parts.join(',')}]` as never)
     },
   )
 
