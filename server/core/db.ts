@@ -259,8 +259,9 @@ export function openDatabase(file: string): Db {
     const dir = path.dirname(file)
     if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR })
     chmodSync(dir, PRIVATE_DIR)
-    // SQLite gives its -wal and -shm files the mode of the database file.
-    closeSync(openSync(file, 'a', PRIVATE_FILE))
+    // SQLite gives its -wal and -shm files the mode of the database file. An existing file is
+    // not opened here: closing any descriptor of it would drop this process's SQLite locks.
+    if (!existsSync(file)) closeSync(openSync(file, 'wx', PRIVATE_FILE))
     chmodSync(file, PRIVATE_FILE)
   }
   const db = new Database(file)
