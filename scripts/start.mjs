@@ -6,7 +6,10 @@ import { spawn, spawnSync } from 'node:child_process'
 // The app is built against fixed ports, so a PORT_BASE that is not one stops here instead of
 // quietly becoming the default.
 const portText = process.env.PORT_BASE ?? ''
-if (portText !== '' && !(/^\d+$/.test(portText) && Number(portText) >= 1 && Number(portText) <= 65531)) {
+if (
+  portText !== '' &&
+  !(/^\d+$/.test(portText) && Number(portText) >= 1 && Number(portText) <= 65531)
+) {
   console.error(`start: PORT_BASE must be a port number from 1 to 65531, got "${portText}"`)
   process.exit(2)
 }

@@ -3,7 +3,7 @@
 // service, each on its own loopback port, over one database.
 import { closeSync, openSync, rmSync } from 'node:fs'
 import path from 'node:path'
-import { createApp, createServiceApp, type App, type ServiceName } from './core/app'
+import { createApp, createServiceApp, flushLog, type App, type ServiceName } from './core/app'
 import type { ServerConfig } from './core/config'
 import { isSeeded, openDatabase, TABLES, type Db } from './core/db'
 import type { ServiceDeps } from './core/deps'
@@ -225,6 +225,7 @@ export async function startServers(
         control?.releaseHanging()
         await Promise.all(apps.map((app) => app.close()))
         db.close()
+        flushLog()
       },
     }
   } catch (error) {

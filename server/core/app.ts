@@ -3,13 +3,17 @@
 import cors from '@fastify/cors'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import Fastify, {
+  LogController,
   type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
   type RawReplyDefaultExpression,
   type RawRequestDefaultExpression,
   type RawServerDefault,
 } from 'fastify'
+import pino from 'pino'
 import { Type } from 'typebox'
 import { parseFormBody, parseJsonObject, parseJsonOrForm } from './body-parsers'
 
@@ -67,34 +71,61 @@ export interface AppOptions {
   logStream?: { write(line: string): void }
 }
 
+let stdout: pino.DestinationStream | undefined
+
+/**
+ * Standard output, written in blocks rather than a system call per line; `flushLog` empties
+ * it when the servers close.
+ */
+function standardOutput(): pino.DestinationStream {
+  stdout ??= pino.destination({ dest: 1, sync: false, minLength: 4096 })
+  return stdout
+}
+
+export function flushLog(): void {
+  const out = stdout as { flushSync?: () => void } | undefined
+  try {
+    out?.flushSync?.()
+  } catch {
+    // nothing written yet, or standard output already gone
+  }
+}
+
+/** One log line per request, when it is answered, instead of Fastify's two. */
+class OneLineLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      url: request.url,
+      statusCode: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    }
+    if (error) reply.log.error({ ...line, err: error }, 'request errored')
+    else reply.log.info(line, 'request')
+  }
+}
+
 export function createApp(options: AppOptions): App {
   const app = Fastify({
     logger: {
       level: options.logLevel,
       name: options.name,
       redact: REDACT,
-      ...(options.logStream ? { stream: options.logStream } : {}),
+      stream: options.logStream ?? standardOutput(),
     },
-    // One line per request (below), instead of Fastify's two.
-    disableRequestLogging: true,
+    logController: new OneLineLog(),
     bodyLimit: options.bodyLimit,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },
     // A body is taken as its JSON types are: "1e3", true or [5] are not a quantity.
     ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>()
-
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url,
-        statusCode: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      'request',
-    )
-  })
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500

@@ -43,7 +43,7 @@ describe('HashQueue', () => {
     const accepted = [job(), job(), job()]
     await expect(job()).rejects.toBeInstanceOf(HashQueueFull)
     const all = Promise.all(accepted)
-    for (let started = 0; started < 3; ) {
+    for (let started = 0; started < 3;) {
       await new Promise((resolve) => setImmediate(resolve))
       started += releases.length
       releases.splice(0).forEach((release) => release())

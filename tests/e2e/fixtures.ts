@@ -138,7 +138,12 @@ export const test = base.extend<
           '--data-dir',
           dataDir,
         ],
-        { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+        {
+          cwd: ROOT,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          // The tests move the page's clock, not the server's: a picked day may lie behind it.
+          env: { ...process.env, ORDER_DATE_DAYS_BACK: process.env.ORDER_DATE_DAYS_BACK ?? '3660' },
+        },
       )
       const servers: Servers = {
         base: portsFrom,
@@ -175,7 +180,9 @@ export const test = base.extend<
       async open(options = {}) {
         const query = options.lang ? `?lang=${options.lang}` : ''
         await page.goto(`${servers.app}/${query}`)
-        await expect(page.locator('#main-content').locator('ion-tab-bar, ion-content').first()).toBeVisible()
+        await expect(
+          page.locator('#main-content').locator('ion-tab-bar, ion-content').first(),
+        ).toBeVisible()
       },
     })
   },
@@ -210,7 +217,7 @@ export async function testHook(page: Page, call: string, ...args: unknown[]): Pr
       ).__velmorTest
       const fn = hook[name]
       if (typeof fn !== 'function') throw new Error(`no test hook ${String(name)}`)
-      return fn(...(params))
+      return fn(...params)
     },
     [call, args] as const,
   )
