@@ -1,4 +1,4 @@
-// Writes the seeded world (seed-data.ts) into the database, replacing whatever it held.
+// Writes the seeded world (world.ts) into the database, replacing whatever it held.
 // Passwords are hashed first (slow on purpose), then everything is written in one transaction.
 import { clearAll, withoutLeadingZeros, type Db } from '../core/db'
 import { hashPassword } from '../core/passwords'
