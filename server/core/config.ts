@@ -129,7 +129,7 @@ export function loadConfig(
     },
     hashing: {
       concurrency: intSetting('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 1, 1),
-      maxWaiting: intSetting('HASH_QUEUE', env.HASH_QUEUE, 16, 0),
+      maxWaiting: intSetting('HASH_QUEUE', env.HASH_QUEUE, 64, 0),
     },
     orderDateDaysBack: intSetting('ORDER_DATE_DAYS_BACK', env.ORDER_DATE_DAYS_BACK, 0, 0),
     openWriteLimit: {

@@ -74,7 +74,7 @@ export class HashQueue {
 
   constructor(
     private readonly concurrency = 1,
-    private readonly maxWaiting = 16,
+    private readonly maxWaiting = 64,
   ) {}
 
   /** Runs `job` when a slot is free; rejects with HashQueueFull when the wait list is full. */
