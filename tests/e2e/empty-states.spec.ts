@@ -1,6 +1,6 @@
 // What lists say when they have nothing: the empty basket and its way to the products, the
 // gateway registration without gateways, and a customer without delivery addresses.
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'
