@@ -220,7 +220,9 @@ test.describe('the depot intro', () => {
     await app.open({ lang: 'pl' })
     await openSection(page, t('gasecenter'))
     await page.getByRole('button', { name: t('title_info') }).click()
-    await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
+    await expect(
+      page.getByRole('heading', { name: 'Punkty sprzedaży gazów w pobliżu' }),
+    ).toBeVisible()
     await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',
