@@ -284,18 +284,24 @@ async function run(): Promise<void> {
   const avg = (name: string) => mean(results.get(name)!)
   const helloAvg = avg('bare Fastify hello-world')
   const lookup = avg('material lookup')
+  const depotSeed = avg('depot search, seeded depots')
   const depot10k = avg('depot search, 10,000 more depots')
   const order0 = avg('order creation, no stored orders at start')
   const order50k = avg('order creation, 50,000 stored orders')
   const ratio = (value: number, goal: string, ok: boolean) =>
     `${value.toFixed(2).padStart(6)}   (goal ${goal}: ${ok ? 'met' : 'NOT met'})`
   console.log('\nratios and limits (means of the rounds, p99 the worst round):')
+  // Absolute latencies follow the machine: compare with what a bare server manages here.
+  console.log(`hello-world p99 ms (for scale)        ${helloAvg.p99.toFixed(2).padStart(6)}`)
   console.log(
     `material lookup / hello-world         ${ratio(lookup.rps / helloAvg.rps, '>= 0.5', lookup.rps / helloAvg.rps >= 0.5)}`,
   )
   console.log(`material lookup p99 ms                ${ratio(lookup.p99, '<= 5', lookup.p99 <= 5)}`)
   console.log(
     `depot search at 10,000 depots p99 ms  ${ratio(depot10k.p99, '<= 5', depot10k.p99 <= 5)}`,
+  )
+  console.log(
+    `depot search at 10,000 / seeded       ${ratio(depot10k.rps / depotSeed.rps, '~ 1, no growth', depot10k.rps / depotSeed.rps >= 0.9)}`,
   )
   console.log(
     `orders at 50,000 / at 0               ${ratio(order50k.rps / order0.rps, '>= 0.9', order50k.rps / order0.rps >= 0.9)}`,

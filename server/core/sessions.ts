@@ -87,10 +87,10 @@ export class Sessions {
   /** Checks the token alone: 401 when it is missing, unknown or expired. */
   check(token: string | null | undefined): AuthOutcome {
     if (!token) return { ok: false, status: 401, message: 'no session token' }
-    const digest = tokenDigest(token)
-    let known = this.cache.get(digest)
+    // Keyed by the token itself, so a known token costs no digest.
+    let known = this.cache.get(token)
     if (!known) {
-      const row = this.find.get(digest)
+      const row = this.find.get(tokenDigest(token))
       // Unknown tokens are not cached, so that guessing cannot fill the memory.
       if (!row) return { ok: false, status: 401, message: 'unknown session token' }
       known = {
@@ -101,10 +101,10 @@ export class Sessions {
         },
         expiresAt: row.expires_at,
       }
-      this.cache.set(digest, known)
+      this.cache.set(token, known)
     }
     if (known.expiresAt !== null && known.expiresAt <= this.clock()) {
-      this.cache.delete(digest)
+      this.cache.delete(token)
       return { ok: false, status: 401, message: 'session expired' }
     }
     return { ok: true, session: known.session }

@@ -1,5 +1,5 @@
 // The seeded world of the reference back ends as typed constants, so that browser tests can
-// name accounts and values instead of copying them. Passwords are not here: see config.ts.
+// name accounts and values instead of copying them. Passwords are not here: see core/config.ts.
 import { SITE_ARTICLES, STATIC_ARTICLES } from './articles'
 import { MATERIALS, TECHNICAL_DATA } from './catalogue'
 import {

@@ -3,12 +3,12 @@
 // the customer; five of the paths begin with a slash, so they arrive with two after the host.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
+import { ERRORS, errorBody } from '../../core/app'
 import { withoutLeadingZeros } from '../../core/db'
 import type { ServiceDeps } from '../../core/deps'
 import { sessionOf } from '../../core/session-guard'
-import { gaugeReadings } from './gauge-series'
-import { ERRORS, errorBody } from '../../core/app'
 import { localDateTime } from '../../core/time'
+import { gaugeReadings } from './gauge-series'
 
 const Field = (maxLength = 100) => Type.String({ maxLength })
 
