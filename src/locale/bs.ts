@@ -275,4 +275,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon firme'],
   ['hint.address', 'Unesite adresu'],
   ['hint.barcode', 'Barkod'],
+  ['order.number', 'Broj narudžbe'],
+  ['basket.ordered', 'Ove stavke su naručene u {time} kao narudžba {number}.'],
+  ['basket.ordered.time', 'Ove stavke su naručene u {time}.'],
+  ['basket.clear', 'Isprazni korpu'],
+  ['basket.clear.confirm', 'Ukloniti sve stavke iz korpe?'],
+  [
+    'confirm.order.again',
+    'Ove stavke su već naručene u {time} kao narudžba {number}. Naručiti ih ponovo?',
+  ],
+  ['confirm.order.again.time', 'Ove stavke su već naručene u {time}. Naručiti ih ponovo?'],
 ]

@@ -274,4 +274,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon firmy'],
   ['hint.address', 'Zadejte adresu'],
   ['hint.barcode', 'Čárový kód'],
+  ['order.number', 'Číslo objednávky'],
+  ['basket.ordered', 'Tyto položky byly objednány v {time} jako objednávka {number}.'],
+  ['basket.ordered.time', 'Tyto položky byly objednány v {time}.'],
+  ['basket.clear', 'Vyprázdnit košík'],
+  ['basket.clear.confirm', 'Odebrat všechny položky z košíku?'],
+  [
+    'confirm.order.again',
+    'Tyto položky již byly objednány v {time} jako objednávka {number}. Objednat je znovu?',
+  ],
+  ['confirm.order.again.time', 'Tyto položky již byly objednány v {time}. Objednat je znovu?'],
 ]

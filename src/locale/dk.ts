@@ -271,4 +271,17 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Firmaets telefon'],
   ['hint.address', 'Indtast din adresse'],
   ['hint.barcode', 'Stregkode..'],
+  ['order.number', 'Ordrenummer'],
+  ['basket.ordered', 'Disse linjer blev bestilt kl. {time} som ordre {number}.'],
+  ['basket.ordered.time', 'Disse linjer blev bestilt kl. {time}.'],
+  ['basket.clear', 'Tøm kurven'],
+  ['basket.clear.confirm', 'Fjern alle linjer fra kurven?'],
+  [
+    'confirm.order.again',
+    'Disse linjer blev allerede bestilt kl. {time} som ordre {number}. Vil du bestille dem igen?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Disse linjer blev allerede bestilt kl. {time}. Vil du bestille dem igen?',
+  ],
 ]

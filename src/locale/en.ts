@@ -272,4 +272,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Company telephone'],
   ['hint.address', 'Please type your address'],
   ['hint.barcode', 'Barcode..'],
+  ['order.number', 'Order number'],
+  ['basket.ordered', 'These lines were ordered at {time} as order {number}.'],
+  ['basket.ordered.time', 'These lines were ordered at {time}.'],
+  ['basket.clear', 'Clear basket'],
+  ['basket.clear.confirm', 'Remove all lines from the basket?'],
+  [
+    'confirm.order.again',
+    'These lines were already ordered at {time} as order {number}. Order them again?',
+  ],
+  ['confirm.order.again.time', 'These lines were already ordered at {time}. Order them again?'],
 ]

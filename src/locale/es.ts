@@ -277,4 +277,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Teléfono de la empresa'],
   ['hint.address', 'Introduzca su dirección'],
   ['hint.barcode', 'Código de barras..'],
+  ['order.number', 'Número de pedido'],
+  ['basket.ordered', 'Estas líneas se pidieron a las {time} con el número de pedido {number}.'],
+  ['basket.ordered.time', 'Estas líneas se pidieron a las {time}.'],
+  ['basket.clear', 'Vaciar la cesta'],
+  ['basket.clear.confirm', '¿Quitar todas las líneas de la cesta?'],
+  [
+    'confirm.order.again',
+    'Estas líneas ya se pidieron a las {time} con el número de pedido {number}. ¿Pedirlas de nuevo?',
+  ],
+  ['confirm.order.again.time', 'Estas líneas ya se pidieron a las {time}. ¿Pedirlas de nuevo?'],
 ]

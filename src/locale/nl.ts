@@ -271,4 +271,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefoonnummer bedrijf'],
   ['hint.address', 'Vul uw adres in'],
   ['hint.barcode', 'Barcode..'],
+  ['order.number', 'Bestelnummer'],
+  ['basket.ordered', 'Deze regels zijn om {time} besteld als bestelling {number}.'],
+  ['basket.ordered.time', 'Deze regels zijn om {time} besteld.'],
+  ['basket.clear', 'Winkelwagen legen'],
+  ['basket.clear.confirm', 'Alle regels uit de winkelwagen verwijderen?'],
+  [
+    'confirm.order.again',
+    'Deze regels zijn al om {time} besteld als bestelling {number}. Opnieuw bestellen?',
+  ],
+  ['confirm.order.again.time', 'Deze regels zijn al om {time} besteld. Opnieuw bestellen?'],
 ]

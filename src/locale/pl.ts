@@ -277,4 +277,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon firmy'],
   ['hint.address', 'Wpisz adres'],
   ['hint.barcode', 'Kod kreskowy'],
+  ['order.number', 'Numer zamówienia'],
+  ['basket.ordered', 'Te pozycje zostały zamówione o {time} jako zamówienie {number}.'],
+  ['basket.ordered.time', 'Te pozycje zostały zamówione o {time}.'],
+  ['basket.clear', 'Opróżnij koszyk'],
+  ['basket.clear.confirm', 'Usunąć wszystkie pozycje z koszyka?'],
+  [
+    'confirm.order.again',
+    'Te pozycje zostały już zamówione o {time} jako zamówienie {number}. Zamówić je ponownie?',
+  ],
+  ['confirm.order.again.time', 'Te pozycje zostały już zamówione o {time}. Zamówić je ponownie?'],
 ]

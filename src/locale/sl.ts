@@ -274,4 +274,17 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon podjetja'],
   ['hint.address', 'Vnesite naslov'],
   ['hint.barcode', 'Črtna koda'],
+  ['order.number', 'Številka naročila'],
+  ['basket.ordered', 'Te postavke so bile naročene ob {time} kot naročilo {number}.'],
+  ['basket.ordered.time', 'Te postavke so bile naročene ob {time}.'],
+  ['basket.clear', 'Izprazni košarico'],
+  ['basket.clear.confirm', 'Odstranim vse postavke iz košarice?'],
+  [
+    'confirm.order.again',
+    'Te postavke so bile že naročene ob {time} kot naročilo {number}. Jih želite naročiti znova?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Te postavke so bile že naročene ob {time}. Jih želite naročiti znova?',
+  ],
 ]

@@ -274,4 +274,14 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon firme'],
   ['hint.address', 'Unesite adresu'],
   ['hint.barcode', 'Barkod'],
+  ['order.number', 'Broj porudžbine'],
+  ['basket.ordered', 'Ove stavke su poručene u {time} kao porudžbina {number}.'],
+  ['basket.ordered.time', 'Ove stavke su poručene u {time}.'],
+  ['basket.clear', 'Isprazni korpu'],
+  ['basket.clear.confirm', 'Ukloniti sve stavke iz korpe?'],
+  [
+    'confirm.order.again',
+    'Ove stavke su već poručene u {time} kao porudžbina {number}. Poručiti ih ponovo?',
+  ],
+  ['confirm.order.again.time', 'Ove stavke su već poručene u {time}. Poručiti ih ponovo?'],
 ]
