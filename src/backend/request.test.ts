@@ -71,15 +71,15 @@ describe('send', () => {
   })
 
   test('sends no header but Content-Type and asks for no cache mode', () => {
-    const fetcher = vi.fn(ok('{}'))
+    const fetcher = vi.fn((_url: RequestInfo | URL, _init?: RequestInit) => ok('{}')())
     send(
       { method: 'POST', url: 'http://127.0.0.1:1/x', body: '{}', contentType: 'text/plain' },
       { onAnswer: () => {}, onFailure: () => {} },
       fetcher,
     )
-    const init = fetcher.mock.calls[0]?.[1] as RequestInit
-    expect(init.headers).toEqual({ 'Content-Type': 'text/plain' })
-    expect(init.cache).toBeUndefined()
+    const init = fetcher.mock.calls[0]?.[1]
+    expect(init?.headers).toEqual({ 'Content-Type': 'text/plain' })
+    expect(init?.cache).toBeUndefined()
   })
 
   describe('leaving a long wait', () => {

@@ -110,7 +110,7 @@ export interface SheetHandlers {
 }
 
 /**
- * Sends the product's technical data sheet to the address, unchecked (it may be empty). The
+ * Sends the product's technical data sheet to the address (the page has checked it). The
  * waiting overlay shows "sending.sheets" and is hidden on every path.
  */
 export function sendTechnicalSheet(
