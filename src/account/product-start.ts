@@ -14,6 +14,7 @@ import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
 import { devices, type Scanner } from '@/platform/devices'
+import { storeGet } from '@/platform/store'
 import {
   firstVkorg,
   HISTORY_PATH,
@@ -22,6 +23,7 @@ import {
   materialFields,
   productsFromHistory,
 } from './product-lookups'
+import { restoreSettings } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
 
 export type Push = (kind: string) => void
@@ -45,6 +47,7 @@ export function trylogin(
       return
     }
     hideOverlay()
+    restoreSettings(built.user, storeGet)
     session.currentcustomer = built.customer
     session.currentuser = built.user
     bus.emit('updateuser', built.user)

@@ -18,7 +18,11 @@ describe('failure notices', () => {
     ['refused', signIn, 'login.refused'],
     ['notFound', signIn, 'failed.login'],
     ['cancelled', signIn, 'request.cancelled'],
-    ['connection', { otherwise: 'failed.get.stock', connection: 'failed.get.stock' }, 'failed.get.stock'],
+    [
+      'connection',
+      { otherwise: 'failed.get.stock', connection: 'failed.get.stock' },
+      'failed.get.stock',
+    ],
   ] as const)('a %s failure with %j says %s', (kind, keys, key) => {
     expect(failureKey(kind, keys)).toBe(key)
   })

@@ -65,7 +65,10 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
     abortedAs ??= { reason, kind }
     controller.abort()
   }
-  const timer = setTimeout(() => abort('no answer in time', 'connection'), settings.requestTimeoutMs)
+  const timer = setTimeout(
+    () => abort('no answer in time', 'connection'),
+    settings.requestTimeoutMs,
+  )
   const release = enlistWithShownOverlays(() => {
     abort('cancelled by the user', 'cancelled')
     // Settle now: an aborted fetch can take a while to reject, and the user is waiting.
@@ -90,7 +93,11 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
   }
   // No `cache` option: "no-store" makes the browser add Pragma and Cache-Control headers; the
   // back ends say themselves that their answers are not to be stored.
-  const init: RequestInit = { method: outgoing.method, signal: controller.signal, credentials: 'omit' }
+  const init: RequestInit = {
+    method: outgoing.method,
+    signal: controller.signal,
+    credentials: 'omit',
+  }
   if (outgoing.body !== undefined) {
     init.body = outgoing.body
     init.headers = { 'Content-Type': outgoing.contentType ?? 'text/plain' }
