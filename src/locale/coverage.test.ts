@@ -230,6 +230,19 @@ const ENGLISH_KEYS = [
   'success',
   'basket.thanks',
   'test.user',
+  // Notices of failed requests, forms and switches, held by every table.
+  'cancel',
+  'retry',
+  'bad.connection',
+  'login.refused',
+  'request.refused',
+  'request.cancelled',
+  'no.delivery.address',
+  'field.required',
+  'address.needed',
+  'gps.off.locate',
+  'gps.enabled',
+  'gps.disabled',
 ] as const
 
 // The finder's keys stand together in the English order, from "distance" to "gasecenter".
@@ -259,6 +272,18 @@ const DANISH_KEYS = [
   'nav_search',
   'title_info',
   'button_submit',
+  'cancel',
+  'retry',
+  'bad.connection',
+  'login.refused',
+  'request.refused',
+  'request.cancelled',
+  'no.delivery.address',
+  'field.required',
+  'address.needed',
+  'gps.off.locate',
+  'gps.enabled',
+  'gps.disabled',
 ]
 
 const AS_BS = ['basket.thanks', 'test.user']
@@ -272,28 +297,28 @@ interface Coverage {
 }
 
 const COVERAGE: Record<LocaleCode, Coverage> = {
-  en: { held: 194, lacks: [], extra: [] },
-  bs: { held: 192, lacks: AS_BS, extra: [] },
-  hr: { held: 192, lacks: AS_BS, extra: [] },
-  nl: { held: 192, lacks: AS_BS, extra: [] },
-  sr: { held: 192, lacks: AS_BS, extra: [] },
+  en: { held: 206, lacks: [], extra: [] },
+  bs: { held: 204, lacks: AS_BS, extra: [] },
+  hr: { held: 204, lacks: AS_BS, extra: [] },
+  nl: { held: 204, lacks: AS_BS, extra: [] },
+  sr: { held: 204, lacks: AS_BS, extra: [] },
   ro: {
-    held: 192,
+    held: 204,
     lacks: AS_BS,
     extra: ['information.site', 'Addresses', 'location.site', 'information.country'],
   },
   de: {
-    held: 191,
+    held: 203,
     lacks: [...AS_BS, 'gasecenter'],
     extra: ['location.site', 'information.country'],
   },
   sl: {
-    held: 189,
+    held: 201,
     lacks: [...AS_BS, 'no.valid.email', 'transmission.failed', 'Slovenia'],
     extra: [],
   },
   pl: {
-    held: 187,
+    held: 199,
     lacks: [
       ...AS_BS,
       'no.valid.email',
@@ -315,7 +340,7 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
     ],
   },
   es: {
-    held: 182,
+    held: 194,
     lacks: [
       ...AS_BS,
       'customer.IOT.boxes',
@@ -331,10 +356,10 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
     ],
     extra: ['location.site', 'information.country'],
   },
-  cs: { held: 155, lacks: AS_CS, extra: [] },
-  fr: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
-  rs: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
-  dk: { held: 20, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
+  cs: { held: 167, lacks: AS_CS, extra: [] },
+  fr: { held: 166, lacks: [...AS_CS, 'success'], extra: [] },
+  rs: { held: 166, lacks: [...AS_CS, 'success'], extra: [] },
+  dk: { held: 32, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
 }
 
 /** Keys that screens look up but that no table may hold, so that they show as they stand. */
@@ -420,8 +445,8 @@ const COUNTRY_LIST = [
 const table = (code: LocaleCode) => new Map(TABLES[code])
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 
-test('the English key list holds 194 distinct keys', () => {
-  expect(new Set(ENGLISH_KEYS).size).toBe(194)
+test('the English key list holds 206 distinct keys', () => {
+  expect(new Set(ENGLISH_KEYS).size).toBe(206)
   expect(FINDER_KEYS).toHaveLength(35)
   expect(FINDER_KEYS).toContain('Macedonia')
   expect(LOCALE_CODES.length).toBe(14)

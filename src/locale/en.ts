@@ -206,4 +206,22 @@ export const entries: LocaleEntries = [
   ['success', 'Success'],
   ['basket.thanks', 'Thanks!'],
   ['test.user', 'Dummy Úser'],
+  ['cancel', 'Cancel'],
+  ['retry', 'Retry'],
+  ['bad.connection', 'Bad connection'],
+  ['login.refused', 'E-mail, password or customer number not recognised'],
+  ['request.refused', 'The service refused the request. Please log in again.'],
+  ['request.cancelled', 'Cancelled'],
+  ['no.delivery.address', 'This customer has no delivery address, so nothing was sent'],
+  ['field.required', 'Please fill in:'],
+  [
+    'address.needed',
+    'Please type an address and pick it from the list, or use the current position',
+  ],
+  [
+    'gps.off.locate',
+    'GPS is disabled. Turn on "Enable GPS" on the user page to use the current position.',
+  ],
+  ['gps.enabled', 'GPS enabled'],
+  ['gps.disabled', 'GPS disabled'],
 ]

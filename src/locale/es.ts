@@ -196,4 +196,22 @@ export const entries: LocaleEntries = [
   ['success', 'Pedido realizado'],
   ['location.site', 'Mapa'],
   ['information.country', 'Información'],
+  ['cancel', 'Cancelar'],
+  ['retry', 'Reintentar'],
+  ['bad.connection', 'Mala conexión'],
+  ['login.refused', 'Correo electrónico, contraseña o número de cliente no reconocidos'],
+  ['request.refused', 'El servicio ha rechazado la solicitud. Vuelva a iniciar sesión.'],
+  ['request.cancelled', 'Cancelado'],
+  [
+    'no.delivery.address',
+    'Este cliente no tiene dirección de entrega, por lo que no se ha enviado nada',
+  ],
+  ['field.required', 'Rellene:'],
+  ['address.needed', 'Escriba una dirección y elíjala de la lista, o use la posición actual'],
+  [
+    'gps.off.locate',
+    'El GPS está desactivado. Active «Activar GPS» en la página del usuario para usar la posición actual.',
+  ],
+  ['gps.enabled', 'GPS activado'],
+  ['gps.disabled', 'GPS desactivado'],
 ]
