@@ -80,6 +80,7 @@ test('each tap on a basket button adds once; the e-mail button adds nothing', as
   // A click lands in the middle of the button, on its icon.
   await detail(page).getByRole('button', { name: 'Add to basket', exact: true }).click()
   await expect(page.getByText('Add to basket').last()).toBeVisible()
+  await detail(page).getByLabel('Email').fill('lab@brandt-metallbau.example')
   await detail(page).getByRole('button', { name: 'Technical data' }).click()
   await backend.waitForRequests(SHEET)
   await page.getByRole('tab', { name: 'Basket' }).click()
@@ -189,7 +190,7 @@ test.describe('technical sheet', () => {
   for (const { name, setUp } of [
     {
       name: 'a result other than "ok"',
-      setUp: async () => {},
+      setUp: (page: Page) => answer(page, SHEET.path, { result: 'refused' }),
     },
     {
       name: 'a result of "OK"',
@@ -205,15 +206,34 @@ test.describe('technical sheet', () => {
       await signedInWithProducts(page, app)
       await openDetail(page)
       await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
-      // Sent unchecked: the middleware itself refuses an address that is no address.
       const email = detail(page).getByLabel('Email')
-      await email.fill('not an address')
+      await email.fill('lab@brandt-metallbau.example')
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
       await expect(page.getByText('Failed', { exact: true })).toBeVisible()
-      await expect(email).toHaveValue('not an address')
+      await expect(email).toHaveValue('lab@brandt-metallbau.example')
       await expect(page.getByText('sending.sheets')).toBeHidden()
     })
   }
+
+  test('an address that is no address is refused, focused and not sent', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await signedInWithProducts(page, app)
+    await openDetail(page)
+    await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+    const email = detail(page).getByLabel('Email')
+    for (const typed of ['', 'not an address']) {
+      await email.fill(typed)
+      await email.blur()
+      await detail(page).getByRole('button', { name: 'Technical data' }).click()
+      await expect(page.getByText('no valid e-mail', { exact: true }).last()).toBeVisible()
+      await expect(email).toBeFocused()
+      await expect(email).toHaveValue(typed)
+    }
+    expect(await backend.requests(SHEET)).toEqual([])
+  })
 })
 
 for (const stored of ['lab@brandt-metallbau.example', undefined]) {
@@ -234,11 +254,12 @@ for (const stored of ['lab@brandt-metallbau.example', undefined]) {
     await email.fill('typed@brandt-metallbau.example')
     await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
     await expect(email).toHaveValue(stored ?? '')
-    // Sent as it stands, an empty address included; the outcome is the service's.
+    // The address as it stands: an empty one is refused before anything is sent.
     await detail(page).getByRole('button', { name: 'Technical data' }).click()
-    await expect(page.getByText(stored ? 'Sent' : 'Failed', { exact: true })).toBeVisible()
+    await expect(page.getByText(stored ? 'Sent' : 'no valid e-mail', { exact: true })).toBeVisible()
+    if (!stored) return expect(await backend.requests(SHEET)).toEqual([])
     const [sent] = await backend.waitForRequests(SHEET)
-    expect(new URLSearchParams(sent!.body).get('email')).toBe(stored ?? '')
+    expect(new URLSearchParams(sent!.body).get('email')).toBe(stored)
   })
 }
 
