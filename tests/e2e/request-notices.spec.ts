@@ -8,7 +8,7 @@ import { fillSignIn, SEED_PASSWORD, signIn } from './session'
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const user = SEED.users.main
-const material = SEED.materials[0]!
+const material = SEED.materials[0]
 const BAD_CONNECTION = 'Bad connection'
 const REFUSED = 'E-mail, password or customer number not recognised'
 
