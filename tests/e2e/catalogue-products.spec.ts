@@ -137,6 +137,13 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   ).toBeVisible()
 })
 
+test('an answer without technical data says "No productdetail found"', async ({ page, app }) => {
+  await answer(page, TECH.path, {})
+  await signedInWithProducts(page, app)
+  await openDetail(page)
+  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+})
+
 test('a failed technical-data request alerts; the page stays usable', async ({
   page,
   app,
@@ -149,7 +156,7 @@ test('a failed technical-data request alerts; the page stays usable', async ({
   await signedInWithProducts(page, app)
   await openDetail(page)
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('No productdetail found')
+  await expect(alert).toContainText('Bad connection')
   await alert.getByRole('button', { name: 'OK' }).click()
   // The stored address is not filled in without an answer; a committed edit stores a new one.
   const email = detail(page).getByLabel('Email')
@@ -286,12 +293,12 @@ test('a late answer after going back changes nothing; a second visit shows what 
   // A failing third request shows what each record carries from before.
   await backend.fault({ ...TECH, kind: 'status500' })
   await openDetail(page, second.name)
-  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
   await back(page)
   await openDetail(page)
-  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
   await expect(box(page, 'Norm')).toHaveText('')

@@ -172,7 +172,7 @@ test.describe('signed in with a registered gateway', () => {
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
     await backend.fault({ ...TECHNICAL, kind: 'status500' })
     await openDetail(page)
-    await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
@@ -233,8 +233,11 @@ test.describe('signed in with a registered gateway', () => {
       backend,
     }) => {
       // The page names the cylinder it is about.
-      await expect(page.getByRole('heading', { name: cylinder.barcode })).toBeVisible()
-      await expect(page.getByText(material.name, { exact: true })).toBeVisible()
+      const named = page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('heading', { name: cylinder.barcode }) })
+      await expect(named).toBeVisible()
+      await expect(named).toContainText(material.name)
       // The classification shown is the one sent, untouched.
       await expect(
         page.getByRole('listitem').filter({ hasText: 'Cylinder was empty' }),

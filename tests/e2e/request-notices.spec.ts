@@ -2,7 +2,7 @@
 // are told apart; nothing sent says why; a long wait can be left; and what a request carries.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed-data'
-import { expect, test } from './fixtures'
+import { expect, test, testHook } from './fixtures'
 import { fillSignIn, SEED_PASSWORD, signIn } from './session'
 
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
@@ -94,14 +94,18 @@ test.describe('barcode lookup failures', () => {
     await expect(page.getByText('Barcode not recognized')).toBeVisible()
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
-    await backend.fault({ ...MATERIAL, kind: 'drop', times: 1 })
+    // Held until cleared: the browser itself tries a dropped request once more.
+    await backend.fault({ ...MATERIAL, kind: 'drop' })
     await lookUp(page, material.barcode)
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText(BAD_CONNECTION)
+    await expect(alert).not.toContainText('Barcode not recognized')
+    await backend.clearFaults()
+    const dropped = (await backend.requests(MATERIAL)).length
     await alert.getByRole('button', { name: 'Retry' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
-    const sent = await backend.waitForRequests(MATERIAL, 3)
-    expect(sent[2]!.body).toBe(sent[1]!.body)
+    const sent = await backend.waitForRequests(MATERIAL, dropped + 1)
+    expect(sent.at(-1)!.body).toBe(sent[1]!.body)
   })
 })
 
@@ -112,6 +116,8 @@ test('a wait of five seconds offers Cancel; cancelling fails the request once', 
 }) => {
   await page.clock.install()
   await app.open()
+  // Test builds give up on a request after 4 s; this wait must be able to last longer.
+  await testHook(page, 'requestTimeout', 15_000)
   await backend.fault({ ...LOGIN, kind: 'hang', times: 1 })
   await fillSignIn(page, { ...user, password: SEED_PASSWORD })
   const overlay = page.getByRole('alertdialog', { name: 'Logging in' })
