@@ -102,10 +102,13 @@ test.describe('gateway buttons', () => {
       expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     })
 
-    test(`"${button}" failing alerts and opens nothing`, async ({ page, backend }) => {
+    test(`"${button}" failing says "Bad connection" and opens nothing`, async ({
+      page,
+      backend,
+    }) => {
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
-      await expect(page.getByRole('alertdialog')).toContainText('failed.retrieve.movements')
+      await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
       await expect(title(page)).not.toHaveText(opens)
       await expect(userTab(page).getByText('User info')).toBeVisible()
     })

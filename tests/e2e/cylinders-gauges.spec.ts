@@ -70,17 +70,14 @@ test('refresh on any row asks the gateway, not the gauge, to upload', async ({ p
   expect(sent.map((r) => r.body)).toEqual([expected, expected])
 })
 
-test('a failed upload says "failed.check.new.box" and keeps the list', async ({
-  page,
-  backend,
-}) => {
+test('a failed upload says "Bad connection" and keeps the list', async ({ page, backend }) => {
   await backend.fault({ ...UPLOAD, kind: 'status500' })
   await openGauges(page)
   await page
     .getByRole('button', { name: /^request\.download / })
     .first()
     .click()
-  await expect(page.getByText('Failed to retrieve IOT Gateways')).toBeVisible()
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
 })
 
