@@ -194,21 +194,24 @@ test.describe('technical sheet', () => {
     expect(queued?.result).toBe('ok')
   })
 
-  for (const { name, setUp } of [
+  for (const { name, setUp, notice } of [
     {
       name: 'a result other than "ok"',
       setUp: (page: Page) => answer(page, SHEET.path, { result: 'refused' }),
+      notice: 'Failed',
     },
     {
       name: 'a result of "OK"',
       setUp: (page: Page) => answer(page, SHEET.path, { result: 'OK' }),
+      notice: 'Failed',
     },
     {
       name: 'a failing request',
       setUp: (_page: Page, backend: Backend) => backend.fault({ ...SHEET, kind: 'status500' }),
+      notice: 'Bad connection',
     },
   ]) {
-    test(`${name} shows "Failed" and keeps the address`, async ({ page, app, backend }) => {
+    test(`${name} shows "${notice}" and keeps the address`, async ({ page, app, backend }) => {
       await setUp(page, backend)
       await signedInWithProducts(page, app)
       await openDetail(page)
@@ -216,7 +219,7 @@ test.describe('technical sheet', () => {
       const email = detail(page).getByLabel('Email')
       await email.fill('lab@brandt-metallbau.example')
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
-      await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+      await expect(page.getByText(notice, { exact: true })).toBeVisible()
       await expect(email).toHaveValue('lab@brandt-metallbau.example')
       await expect(page.getByText('sending.sheets')).toBeHidden()
     })
