@@ -16,7 +16,7 @@ export function toast(text: string, durationMs: number): void {
 
 export function alert(text: string): void {
   void alertController
-    .create({ message: text, buttons: ['OK'] })
+    .create({ message: text, buttons: [translate('ok')] })
     .then((a) => a.present())
     .catch((error: unknown) => debugLog('alert failed', error))
 }
@@ -27,8 +27,8 @@ export function confirm(text: string, handler: (buttonIndex: number) => void): v
       message: text,
       backdropDismiss: false,
       buttons: [
-        { text: 'Cancel', role: 'cancel', handler: () => handler(0) },
-        { text: 'OK', role: 'confirm', handler: () => handler(1) },
+        { text: translate('cancel'), role: 'cancel', handler: () => handler(0) },
+        { text: translate('ok'), role: 'confirm', handler: () => handler(1) },
       ],
     })
     .then((a) => a.present())
@@ -42,7 +42,7 @@ export function alertWithRetry(text: string, retry: () => void): void {
       message: text,
       buttons: [
         { text: translate('retry'), handler: () => retry() },
-        { text: 'OK', role: 'cancel' },
+        { text: translate('ok'), role: 'cancel' },
       ],
     })
     .then((a) => a.present())

@@ -27,8 +27,8 @@ async function openUsualProducts(page: Page) {
 }
 
 async function openDetail(page: Page, name: string = oxygen.name) {
-  await page.getByRole('button', { name: `Productdetail ${name}`, exact: true }).click()
-  await expect(title(page)).toHaveText('Productdetail')
+  await page.getByRole('button', { name: `Product detail ${name}`, exact: true }).click()
+  await expect(title(page)).toHaveText('Product detail')
 }
 
 /** Answers a middleware path in the browser with a JSON body (for answers no seed gives). */
@@ -56,8 +56,8 @@ test('detail fills its boxes from the technical data and sends number and name',
 }) => {
   await signedInWithProducts(page, app)
   await openDetail(page)
-  await expect(box(page, 'Materialname')).toHaveText(oxygen.name)
-  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
+  await expect(box(page, 'Material name')).toHaveText(oxygen.name)
+  await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Norm')).toContainText('EN ISO 14175')
   await expect(box(page, 'Composition').locator('li')).toHaveText('Water ≤ 40 ppm')
@@ -110,10 +110,10 @@ test('a product without a material name shows an empty name; its row still works
   await openUsualProducts(page)
   await expect(detail(page).getByText(oxygen.number, { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Add to basket', exact: true }).click()
-  await page.getByRole('button', { name: 'Productdetail', exact: true }).click()
-  await expect(title(page)).toHaveText('Productdetail')
-  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
-  await expect(box(page, 'Materialname')).toHaveText('')
+  await page.getByRole('button', { name: 'Product detail', exact: true }).click()
+  await expect(title(page)).toHaveText('Product detail')
+  await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
+  await expect(box(page, 'Material name')).toHaveText('')
   await page.getByRole('tab', { name: 'Basket' }).click()
   await expect(
     page.getByRole('tabpanel', { name: 'Basket' }).getByText(oxygen.number, { exact: true }),
@@ -127,8 +127,8 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   await app.open()
   await signInDemo(page)
   await openUsualProducts(page)
-  await page.getByRole('button', { name: 'Productdetail dummy material 1', exact: true }).click()
-  await expect(page.getByText('test.account')).toBeVisible()
+  await page.getByRole('button', { name: 'Product detail dummy material 1', exact: true }).click()
+  await expect(page.getByText('Not available with the test account')).toBeVisible()
   await expect(title(page)).toHaveText('Usual products')
   await page.getByRole('button', { name: 'Add to basket dummy material 1', exact: true }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
@@ -221,7 +221,7 @@ test.describe('technical sheet', () => {
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
       await expect(page.getByText(notice, { exact: true })).toBeVisible()
       await expect(email).toHaveValue('lab@brandt-metallbau.example')
-      await expect(page.getByText('sending.sheets')).toBeHidden()
+      await expect(page.getByText('Sending data sheets')).toBeHidden()
     })
   }
 

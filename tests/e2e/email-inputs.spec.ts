@@ -32,7 +32,7 @@ test('the sign-in and the account request send the typed address as it stands', 
   await expect(requestEmail).toHaveAttribute('inputmode', 'email')
   await requestEmail.pressSequentially(TYPED)
   await page.getByRole('button', { name: 'Please register me' }).click()
-  await expect(page.getByRole('alertdialog')).toContainText('Backoffice will get into contact')
+  await expect(page.getByRole('alertdialog')).toContainText('Back office will get into contact')
   const [sent] = await backend.waitForRequests(CONTACT)
   expect(new URLSearchParams(sent!.body).get('sender')).toBe(TYPED)
   expect(sent!.body).toContain('sender=%20anna%40b%C3%BCcher.de%20&')

@@ -12,7 +12,7 @@ import {
   toolbar,
   toolbarTitle,
 } from './finder-helpers'
-import { signIn } from './session'
+import { localeTexts, signIn } from './session'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
@@ -26,8 +26,8 @@ const place = (city: string) => {
 const berlin = place('Berlin')
 
 async function openFinder(page: Page) {
-  await openSection(page, 'Gascenter')
-  await expect(page.getByRole('button', { name: 'Find gasecenter' })).toBeVisible()
+  await openSection(page, 'Gas center')
+  await expect(page.getByRole('button', { name: 'Find gas center' })).toBeVisible()
 }
 
 const addressInput = (page: Page) => page.getByRole('combobox', { name: 'Address' })
@@ -43,15 +43,15 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
 
   // Straight after start there is no position to search around: the page asks for an address.
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await page.getByRole('button', { name: 'Find gas center' }).click()
   await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
   await expect(addressInput(page)).toBeFocused()
   await expect(toolbarTitle(page)).toHaveText('Information')
   expect(await backend.requests(DEPOTS)).toEqual([])
 
   await pickAddress(page, 'Berlin', describePlace(berlin))
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe(
     `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -85,7 +85,7 @@ test.describe('a picked address sets the searched position and country', () => {
         path: '/maps/places/',
       })
       expect(asked?.method).toBe('GET')
-      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      await page.getByRole('button', { name: 'Find gas center' }).click()
       const [sent] = await depotRequests(backend)
       expect(fieldsOf(sent)).toEqual([
         ...start,
@@ -129,7 +129,7 @@ test.describe('self-location', () => {
     await expect(page.getByRole('alertdialog')).toBeHidden()
     const [asked] = await backend.waitForRequests(ADDRESS)
     expect(asked?.body).toBe(`x=${berlin.lat}&y=${berlin.lng}`)
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -151,10 +151,10 @@ test.describe('self-location', () => {
       longitude: rotterdam.lng,
     })
     await page.getByRole('button', { name: 'Current position' }).click()
-    await expect(page.getByRole('alertdialog', { name: 'autolocate ...' })).toBeVisible()
+    await expect(page.getByRole('alertdialog', { name: 'Finding your position ...' })).toBeVisible()
     await expect(addressInput(page)).toHaveValue('Coolsingel 40,Rotterdam,The Netherlands')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(fieldsOf(sent).slice(0, 2)).toEqual(['kind=depot', 'country=The Netherlands'])
   })
@@ -176,7 +176,7 @@ test.describe('self-location', () => {
       await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
       await expect(page.getByRole('alertdialog')).toBeHidden()
       // Still no position: the search asks for an address.
-      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      await page.getByRole('button', { name: 'Find gas center' }).click()
       await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
       expect(await backend.requests(DEPOTS)).toEqual([])
       expect(await backend.requests(ADDRESS)).toHaveLength(0)
@@ -200,7 +200,7 @@ test.describe('self-location', () => {
     await page.getByRole('button', { name: 'Current position' }).click()
     await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=The%20Netherlands&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -221,7 +221,7 @@ test('leaving and reopening the finder: an empty input, the last position search
   await openFinder(page)
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(addressInput(page)).toHaveValue('')
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await page.getByRole('button', { name: 'Find gas center' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe(
     `kind=depot&country=CzechRepublic&x=${praha.lat}&y=${praha.lng}&max=200&qty=2`,
@@ -230,17 +230,20 @@ test('leaving and reopening the finder: an empty input, the last position search
 
 test.describe('the depot intro', () => {
   test('in Polish it asks for the Polish article and shows it', async ({ page, app, backend }) => {
+    const t = await localeTexts('pl')
     await app.open({ lang: 'pl' })
-    await openSection(page, 'Centra gazowe')
-    await page.getByRole('button', { name: 'Informacje' }).click()
+    await openSection(page, t('gasecenter'))
+    await page.getByRole('button', { name: t('title_info') }).click()
     await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
-    await expect(toolbarTitle(page)).toHaveText('Informacje')
+    await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',
       path: '/store_extras/article/depotintro/pl/Germany/',
     })
-    await toolbar(page).getByRole('button', { name: 'Powrót' }).click()
-    await expect(page.getByRole('button', { name: 'Znajdź centrum gazowe' })).toBeVisible()
+    await toolbar(page)
+      .getByRole('button', { name: t('back') })
+      .click()
+    await expect(page.getByRole('button', { name: t('show.depot') })).toBeVisible()
   })
 
   test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {
