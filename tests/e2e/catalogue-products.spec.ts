@@ -137,11 +137,11 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   ).toBeVisible()
 })
 
-test('an answer without technical data says "No productdetail found"', async ({ page, app }) => {
+test('an answer without technical data says "No product detail found"', async ({ page, app }) => {
   await answer(page, TECH.path, {})
   await signedInWithProducts(page, app)
   await openDetail(page)
-  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
 })
 
 test('a failed technical-data request alerts; the page stays usable', async ({
