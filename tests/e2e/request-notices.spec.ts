@@ -1,7 +1,7 @@
 // What the user is told when a request fails: connection trouble, a refusal and nothing found
 // are told apart; nothing sent says why; a long wait can be left; and what a request carries.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
 import { fillSignIn, SEED_PASSWORD, signIn } from './session'
 
