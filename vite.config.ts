@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { compressAssets } from './build/compress.ts'
+import { preloadFirstScreen } from './build/preload.ts'
 
 const DEFAULT_BASES = [
   'http://127.0.0.1:8101',
@@ -55,7 +56,18 @@ const IONIC_JS = /node_modules\/@ionic\/(vue|core)\/.*\.js$/
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), csp(env, command === 'serve'), compressAssets()],
+    plugins: [
+      vue(),
+      csp(env, command === 'serve'),
+      preloadFirstScreen({
+        modules: [/\/src\/locale\/en\.ts$/],
+        dynamicImportsOf: [
+          /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
+          /node_modules\/@capacitor\/preferences\/dist\/esm\/index\.js$/,
+        ],
+      }),
+      compressAssets(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: process.env.APP_OUT_DIR || 'dist',

@@ -23,10 +23,13 @@ async function start() {
   const problems = checkSettings(settings)
   if (problems.length > 0) throw new Error(problems.join('\n'))
   if (settings.testHooks) installTestHook(window as unknown as Record<string, unknown>)
-  await Promise.all([loadStore(), loadPreferredLanguages()])
   const override = new URLSearchParams(location.search).get('lang')
-  await loadLocale(chooseLocale(devices.language.preferred(), override))
+  // The table is fetched as soon as the language is known, beside the store's load.
+  const table = loadPreferredLanguages().then(() =>
+    loadLocale(chooseLocale(devices.language.preferred(), override)),
+  )
   registerAllPageKinds()
+  await Promise.all([loadStore(), table])
   createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
 }
 

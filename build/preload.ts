@@ -1,0 +1,58 @@
+// Build step: announces in index.html, with <link rel="modulepreload">, the lazily loaded
+// chunks that start-up waits for anyway (the default locale table, the web code of device
+// plugins read before the first screen, the chunks the root element fetches as it starts),
+// so that they load beside the entry instead of one after another.
+import type { Plugin } from 'vite'
+
+export interface PreloadChoice {
+  /** Modules whose own chunk is preloaded. */
+  modules: readonly RegExp[]
+  /** Modules whose dynamic imports are preloaded. */
+  dynamicImportsOf: readonly RegExp[]
+}
+
+export function preloadFirstScreen(choice: PreloadChoice): Plugin {
+  const wanted = new Set<string>()
+  return {
+    name: 'app-preload-first-screen',
+    apply: 'build',
+    buildEnd() {
+      wanted.clear()
+      for (const id of this.getModuleIds()) {
+        if (choice.modules.some((re) => re.test(id))) wanted.add(id)
+        if (choice.dynamicImportsOf.some((re) => re.test(id)))
+          for (const imported of this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+            wanted.add(imported)
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const files = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+          files.add(fileName)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
+            add(chunk.fileName)
+        const present = (file: string) => html.includes(`/${file}"`)
+        return {
+          html,
+          tags: [...files]
+            .filter((file) => !present(file))
+            .sort()
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+        }
+      },
+    },
+  }
+}
