@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { compressAssets } from './build/compress.ts'
+import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
 import { preloadFirstScreen } from './build/preload.ts'
 
 const DEFAULT_BASES = [
@@ -58,6 +59,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
+      dropIonicIosStyles(),
       csp(env, command === 'serve'),
       preloadFirstScreen({
         modules: [/\/src\/locale\/en\.ts$/],
