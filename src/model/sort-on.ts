@@ -9,8 +9,107 @@ function compare(a: unknown, b: unknown): number {
   return sa < sb ? -1 : sa > sb ? 1 : 0
 }
 
-export function sortOn<T>(list: T[], property: string): void {
+function compareSort<T>(list: T[], property: string): void {
   list.sort((a, b) =>
     compare((a as Record<string, unknown>)[property], (b as Record<string, unknown>)[property]),
   )
+}
+
+/** Places the rows by the rank of their key, keeping the given order among equal keys. */
+function placeByRank<T, K>(list: T[], keys: readonly K[], distinctSorted: readonly K[]): void {
+  const rank = new Map<K, number>()
+  distinctSorted.forEach((key, i) => rank.set(key, i))
+  const ranks = keys.map((key) => rank.get(key)!)
+  const starts = new Array<number>(distinctSorted.length + 1).fill(0)
+  for (const r of ranks) starts[r + 1]!++
+  for (let i = 1; i < starts.length; i++) starts[i]! += starts[i - 1]!
+  const rows = list.slice()
+  for (let i = 0; i < rows.length; i++) list[starts[ranks[i]!]!++] = rows[i]!
+}
+
+const counts = new Int32Array(65537)
+
+/**
+ * Stable sort of `order[lo, hi)` (indexes into `texts`, all equal before `depth`) by UTF-16
+ * code units, the order of `<`: one code unit per pass, counted into buckets (MSD radix).
+ */
+function radixSort(
+  texts: readonly string[],
+  order: number[],
+  lo: number,
+  hi: number,
+  depth: number,
+  spare: number[],
+): void {
+  if (hi - lo < 24) {
+    for (let i = lo + 1; i < hi; i++) {
+      const item = order[i]!
+      const text = texts[item]!
+      let j = i - 1
+      while (j >= lo && texts[order[j]!]! > text) {
+        order[j + 1] = order[j]!
+        j--
+      }
+      order[j + 1] = item
+    }
+    return
+  }
+  // Bucket 0 holds the texts that end here; bucket c + 1 those whose next code unit is c.
+  const used: number[] = []
+  for (let i = lo; i < hi; i++) {
+    const text = texts[order[i]!]!
+    const bucket = depth < text.length ? text.charCodeAt(depth) + 1 : 0
+    if (counts[bucket]++ === 0) used.push(bucket)
+  }
+  if (used.length === 1 && used[0] !== 0) {
+    counts[used[0]!] = 0
+    return radixSort(texts, order, lo, hi, depth + 1, spare)
+  }
+  used.sort((a, b) => a - b)
+  const starts = used.map((bucket) => {
+    const n = counts[bucket]!
+    counts[bucket] = 0
+    return n
+  })
+  let at = lo
+  const begin = starts.map((n) => ((at += n), at - n))
+  const next = begin.slice()
+  const slot = new Map(used.map((bucket, k) => [bucket, k]))
+  for (let i = lo; i < hi; i++) {
+    const text = texts[order[i]!]!
+    const k = slot.get(depth < text.length ? text.charCodeAt(depth) + 1 : 0)!
+    spare[next[k]!++] = order[i]!
+  }
+  for (let i = lo; i < hi; i++) order[i] = spare[i]!
+  used.forEach((bucket, k) => {
+    if (bucket !== 0 && starts[k]! > 1)
+      radixSort(texts, order, begin[k]!, begin[k]! + starts[k]!, depth + 1, spare)
+  })
+}
+
+// Each row's key is read once, not on each of the n·log n comparisons: numbers are ranked
+// by a typed-array sort of the distinct values and texts sorted by their code units, both
+// stable, so that the order is the one the comparison gives. A column with a missing value, NaN, or numbers
+// mixed with other values has no such order and keeps the plain comparison sort.
+export function sortOn<T>(list: T[], property: string): void {
+  const values = list.map((row) => (row as Record<string, unknown>)[property])
+  let numbers = 0
+  for (const value of values) {
+    if (value === undefined || value === null || Number.isNaN(value))
+      return compareSort(list, property)
+    if (typeof value === 'number') numbers++
+  }
+  if (numbers === values.length) {
+    // `+ 0` makes -0 and 0 one key, as `a - b` has them equal; a typed array sorts numerically.
+    const keys = (values as number[]).map((n) => n + 0)
+    placeByRank(list, keys, Array.from(Float64Array.from(new Set(keys)).sort()))
+  } else if (numbers === 0) {
+    const texts = values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
+    // A value that has no JSON (a function) compares as equal to everything.
+    if (texts.some((text) => typeof text !== 'string')) return compareSort(list, property)
+    const order = texts.map((_, i) => i)
+    radixSort(texts, order, 0, order.length, 0, new Array<number>(order.length))
+    const rows = list.slice()
+    order.forEach((from, i) => (list[i] = rows[from]!))
+  } else compareSort(list, property)
 }
