@@ -59,7 +59,8 @@ function radixSort(
   for (let i = lo; i < hi; i++) {
     const text = texts[order[i]!]!
     const bucket = depth < text.length ? text.charCodeAt(depth) + 1 : 0
-    if (counts[bucket]++ === 0) used.push(bucket)
+    if (counts[bucket] === 0) used.push(bucket)
+    counts[bucket] = counts[bucket]! + 1
   }
   if (used.length === 1 && used[0] !== 0) {
     counts[used[0]!] = 0
