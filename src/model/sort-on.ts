@@ -27,6 +27,12 @@ function placeByRank<T, K>(list: T[], keys: readonly K[], distinctSorted: readon
   for (let i = 0; i < rows.length; i++) list[starts[ranks[i]!]!++] = rows[i]!
 }
 
+/** True when the keys already ascend, so that a stable sort would leave every row where it is. */
+function inOrder(keys: readonly (string | number)[]): boolean {
+  for (let i = 1; i < keys.length; i++) if (keys[i - 1]! > keys[i]!) return false
+  return true
+}
+
 const counts = new Int32Array(65537)
 
 /**
@@ -103,11 +109,13 @@ export function sortOn<T>(list: T[], property: string): void {
   if (numbers === values.length) {
     // `+ 0` makes -0 and 0 one key, as `a - b` has them equal; a typed array sorts numerically.
     const keys = (values as number[]).map((n) => n + 0)
+    if (inOrder(keys)) return
     placeByRank(list, keys, Array.from(Float64Array.from(new Set(keys)).sort()))
   } else if (numbers === 0) {
     const texts = values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
     // A value that has no JSON (a function) compares as equal to everything.
     if (texts.some((text) => typeof text !== 'string')) return compareSort(list, property)
+    if (inOrder(texts)) return
     const order = texts.map((_, i) => i)
     radixSort(texts, order, 0, order.length, 0, new Array<number>(order.length))
     const rows = list.slice()
