@@ -67,6 +67,9 @@ export default defineConfig(({ mode, command }) => {
           /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
           /node_modules\/@capacitor\/preferences\/dist\/esm\/index\.js$/,
         ],
+        // Ionic loads these only in a phone's browser (input shims) or a native shell (status
+        // bar tap), where a preload would be wasted or the files are on the device.
+        unlessExporting: ['startInputShims', 'startStatusTap'],
       }),
       compressAssets(),
     ],

@@ -9,6 +9,8 @@ export interface PreloadChoice {
   modules: readonly RegExp[]
   /** Modules whose dynamic imports are preloaded. */
   dynamicImportsOf: readonly RegExp[]
+  /** Chunks that export one of these names are left out: they load only on some devices. */
+  unlessExporting?: readonly string[]
 }
 
 export function preloadFirstScreen(choice: PreloadChoice): Plugin {
@@ -34,6 +36,7 @@ export function preloadFirstScreen(choice: PreloadChoice): Plugin {
         const add = (fileName: string) => {
           const chunk = bundle[fileName]
           if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return
+          if (chunk.exports.some((name) => choice.unlessExporting?.includes(name))) return
           files.add(fileName)
           chunk.imports.forEach(add)
         }
