@@ -62,7 +62,7 @@ export default defineConfig(({ mode, command }) => {
       dropIonicIosStyles(),
       csp(env, command === 'serve'),
       preloadFirstScreen({
-        modules: [/\/src\/locale\/en\.ts$/],
+        modules: [/\/src\/locale\/en\.ts$/, /\/src\/main\.ts$/],
         dynamicImportsOf: [
           /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
           /node_modules\/@capacitor\/preferences\/dist\/esm\/index\.js$/,
