@@ -43,17 +43,32 @@ export function preloadFirstScreen(choice: PreloadChoice): Plugin {
         for (const chunk of Object.values(bundle))
           if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
             add(chunk.fileName)
+        // Their stylesheets too: the module loader would otherwise fetch them only when the
+        // chunk is imported, and hold the chunk back until they are in.
+        const styles = new Set<string>()
+        for (const file of files) {
+          const chunk = bundle[file]
+          if (chunk?.type === 'chunk')
+            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+        }
         const present = (file: string) => html.includes(`/${file}"`)
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        })
         return {
           html,
-          tags: [...files]
-            .filter((file) => !present(file))
-            .sort()
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-              injectTo: 'head' as const,
-            })),
+          tags: [
+            ...[...styles]
+              .filter((file) => !present(file))
+              .sort()
+              .map((file) => link('stylesheet', file)),
+            ...[...files]
+              .filter((file) => !present(file))
+              .sort()
+              .map((file) => link('modulepreload', file)),
+          ],
         }
       },
     },
