@@ -1,0 +1,31 @@
+// The start screen drawn from index.html before the app's script is in: in the active
+// language from the start, never another's words, and replaced by the app once it mounts.
+import type { Route } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+test.describe('before the app has loaded, the start screen', () => {
+  for (const { lang, header, login, foreign } of [
+    { lang: 'en', header: 'User login', login: 'Login', foreign: 'Benutzeranmeldung' },
+    { lang: 'de', header: 'Benutzeranmeldung', login: 'Anmelden', foreign: 'User login' },
+  ]) {
+    test(`shows the sign-in card in "${lang}" and hands over to the app`, async ({
+      page,
+      servers,
+    }) => {
+      const held: Route[] = []
+      await page.route(/\/assets\/main-[^/]+\.js$/, (route) => void held.push(route))
+      await page.goto(`${servers.app}/?lang=${lang}`)
+
+      await expect(page.getByText(header, { exact: true })).toBeVisible()
+      await expect(page.getByText(login, { exact: true })).toBeVisible()
+      await expect(page.getByText(foreign, { exact: true })).toBeHidden()
+      await expect(page.getByRole('button', { name: login })).toHaveCount(0)
+      expect(held.length).toBeGreaterThan(0)
+
+      await page.unroute(/\/assets\/main-[^/]+\.js$/)
+      for (const route of held) await route.continue()
+      await expect(page.getByRole('button', { name: login })).toBeVisible()
+      await expect(page.getByText(header, { exact: true })).toHaveCount(1)
+    })
+  }
+})
