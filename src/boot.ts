@@ -27,4 +27,8 @@ if (!native?.isNativePlatform?.()) {
   })
 }
 
-void import('./main')
+import('./main').catch((error: unknown) => {
+  const box = document.getElementById('app')
+  if (box)
+    box.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`
+})
