@@ -1,6 +1,5 @@
 // The start screen drawn from index.html before the app's script is in: in the active
 // language from the start, never another's words, and replaced by the app once it mounts.
-import type { Route } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 test.describe('before the app has loaded, the start screen', () => {
@@ -12,18 +11,24 @@ test.describe('before the app has loaded, the start screen', () => {
       page,
       servers,
     }) => {
-      const held: Route[] = []
-      await page.route(/\/assets\/main-[^/]+\.js$/, (route) => void held.push(route))
+      // The app's own chunk waits until the static screen has been looked at.
+      let release = () => {}
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      let held = 0
+      await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+        held++
+        await gate
+        await route.continue()
+      })
       await page.goto(`${servers.app}/?lang=${lang}`)
 
       await expect(page.getByText(header, { exact: true })).toBeVisible()
       await expect(page.getByText(login, { exact: true })).toBeVisible()
       await expect(page.getByText(foreign, { exact: true })).toBeHidden()
       await expect(page.getByRole('button', { name: login })).toHaveCount(0)
-      expect(held.length).toBeGreaterThan(0)
+      expect(held).toBeGreaterThan(0)
 
-      await page.unroute(/\/assets\/main-[^/]+\.js$/)
-      for (const route of held) await route.continue()
+      release()
       await expect(page.getByRole('button', { name: login })).toBeVisible()
       await expect(page.getByText(header, { exact: true })).toHaveCount(1)
     })
