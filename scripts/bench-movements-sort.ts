@@ -1,5 +1,5 @@
-// Times the movements page's sort (sortOn) of 10,000 movement rows by each sortable column,
-// in Node and in Chromium with the CPU slowed down four times (CDP), as on a phone.
+// Times the movements page's sort (sortOnShown with an English collator) of 10,000 movement
+// rows by each sortable column, in Node and in Chromium with the CPU slowed down four times (CDP), as on a phone.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
@@ -7,8 +7,12 @@ import ts from 'typescript'
 
 // Loaded by name, so that the app's modules stay out of the scripts' type check.
 const app = (file: string) => import(new URL(`../src/${file}.ts`, import.meta.url).href)
-const { sortOn } = (await app('model/sort-on')) as {
-  sortOn: (list: unknown[], property: string) => void
+const { sortOnShown } = (await app('model/sort-on')) as {
+  sortOnShown: (
+    list: unknown[],
+    property: string,
+    compare: (a: string, b: string) => number,
+  ) => void
 }
 const { MOVEMENT_COLUMNS } = (await app('cylinders/movement-columns')) as {
   MOVEMENT_COLUMNS: readonly { key: string; sortMember?: string }[]
@@ -84,9 +88,10 @@ const print = (times: { fresh: number; again: number }[]) =>
 // Rows as the page gets them: parsed from the middleware's JSON answer.
 const base = JSON.parse(JSON.stringify(movements())) as unknown[]
 console.log(
-  `sortOn over ${ROWS} movements in Node, median of ${RUNS} runs (fresh shuffled copy each run)`,
+  `sortOnShown over ${ROWS} movements in Node, median of ${RUNS} runs (fresh shuffled copy each run)`,
 )
-print(timeColumns(sortOn, base, members, RUNS))
+const collator = new Intl.Collator('en').compare
+print(timeColumns((list, member) => sortOnShown(list, member, collator), base, members, RUNS))
 
 // The same module in Chromium at 4x CPU: the app's sort-on.ts, compiled to plain script.
 const source = ts
@@ -107,7 +112,13 @@ try {
   const times = await page.evaluate(
     ({ source, rowsJson, members, runs, timeColumns }) => {
       /* eslint-disable @typescript-eslint/no-implied-eval -- the app's module and our timer */
-      const sortOn = new Function(`${source}; return sortOn`)() as Sort
+      const shown = new Function(`${source}; return sortOnShown`)() as (
+        list: unknown[],
+        property: string,
+        compare: (a: string, b: string) => number,
+      ) => void
+      const collator = new Intl.Collator('en').compare
+      const sortOn: Sort = (list, member) => shown(list, member, collator)
       const time = new Function(`return ${timeColumns}`)() as TimeColumns
       /* eslint-enable @typescript-eslint/no-implied-eval */
       return time(sortOn, JSON.parse(rowsJson) as unknown[], members, runs)
@@ -120,7 +131,7 @@ try {
       timeColumns: TIME_COLUMNS,
     },
   )
-  console.log(`\nsortOn over ${ROWS} movements in Chromium at 4x CPU, median of ${RUNS} runs`)
+  console.log(`\nsortOnShown over ${ROWS} movements in Chromium at 4x CPU, median of ${RUNS} runs`)
   print(times)
 } finally {
   await browser.close()

@@ -1,5 +1,6 @@
 // Notices: a toast that goes by itself, an alert that does not wait for its button, and a
 // confirm that reports the index of the button pressed (1 means confirm).
+import { translate } from '@/locale'
 import { debugLog } from './debug-log'
 
 // One load for all notices, so that they still appear in the order they were asked for.
@@ -26,7 +27,9 @@ export function toast(text: string, durationMs: number): void {
 
 export function alert(text: string): void {
   void loadElements()
-    .then(({ alertController }) => alertController.create({ message: text, buttons: ['OK'] }))
+    .then(({ alertController }) =>
+      alertController.create({ message: text, buttons: [translate('ok')] }),
+    )
     .then((a) => a.present())
     .catch((error: unknown) => debugLog('alert failed', error))
 }
@@ -38,8 +41,8 @@ export function confirm(text: string, handler: (buttonIndex: number) => void): v
         message: text,
         backdropDismiss: false,
         buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => handler(0) },
-          { text: 'OK', role: 'confirm', handler: () => handler(1) },
+          { text: translate('cancel'), role: 'cancel', handler: () => handler(0) },
+          { text: translate('ok'), role: 'confirm', handler: () => handler(1) },
         ],
       }),
     )

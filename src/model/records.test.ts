@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { dummycustomer } from './demo'
 import { DeliveryAddress, Product, User, deliveryAddressJson, gatewayListJson } from './records'
-import { sortOn } from './sort-on'
+import { sortOn, sortOnShown } from './sort-on'
 
 const party = {
   shipTo: '0000012345',
@@ -173,5 +173,40 @@ describe('sortOn', () => {
     sortOn(list, 'v')
     expect(same).toBe(list)
     expect(list).toHaveLength(3)
+  })
+})
+
+describe('sortOnShown', () => {
+  const german = new Intl.Collator('de').compare
+
+  test.each([
+    [
+      ['Österreich', 'Vietnam', 'Dänemark', 'Deutschland'],
+      ['Dänemark', 'Deutschland', 'Österreich', 'Vietnam'],
+    ],
+    [
+      ['b', 'A', 'a'],
+      ['a', 'A', 'b'],
+    ],
+    [
+      [10, 9, 100],
+      [9, 10, 100],
+    ],
+  ])('%j sorts for a German reader to %j', (values, expected) => {
+    const list = values.map((v) => ({ v }))
+    sortOnShown(list, 'v', german)
+    expect(list.map((r) => r.v)).toEqual(expected)
+  })
+
+  test('texts that the collation holds equal keep their order, as in a stable sort', () => {
+    // "e" + combining acute and "é" are one letter to the collator.
+    const values = ['é', 'b', 'e\u0301', 'a', 'é', 'e\u0301', 'B']
+    const list = values.map((v, i) => ({ v, i }))
+    sortOnShown(list, 'v', german)
+    const expected = values
+      .map((v, i) => ({ v, i }))
+      .sort((x, y) => german(x.v, y.v))
+      .map((r) => r.i)
+    expect(list.map((r) => r.i)).toEqual(expected)
   })
 })

@@ -1,36 +1,53 @@
-// In-place ascending sort of records by one property: texts by character codes, numbers
-// numerically; a missing value counts as equal to everything.
+// In-place ascending sort of records by one property: texts by character codes (or, for lists
+// ordered for the eye, by the language's collation), numbers numerically; a missing value counts
+// as equal to everything.
 
-function compare(a: unknown, b: unknown): number {
+type CompareText = (a: string, b: string) => number
+
+const byCodes: CompareText = (a, b) => (a < b ? -1 : a > b ? 1 : 0)
+
+function compare(a: unknown, b: unknown, compareText: CompareText): number {
   if (a === undefined || a === null || b === undefined || b === null) return 0
   if (typeof a === 'number' && typeof b === 'number') return a - b
   const sa = typeof a === 'string' ? a : JSON.stringify(a)
   const sb = typeof b === 'string' ? b : JSON.stringify(b)
-  return sa < sb ? -1 : sa > sb ? 1 : 0
+  return compareText(sa, sb)
 }
 
-function compareSort<T>(list: T[], property: string): void {
+function compareSort<T>(list: T[], property: string, compareText: CompareText): void {
   list.sort((a, b) =>
-    compare((a as Record<string, unknown>)[property], (b as Record<string, unknown>)[property]),
+    compare(
+      (a as Record<string, unknown>)[property],
+      (b as Record<string, unknown>)[property],
+      compareText,
+    ),
   )
 }
 
-/** Places the rows by the rank of their key, keeping the given order among equal keys. */
-function placeByRank<T, K>(list: T[], keys: readonly K[], distinctSorted: readonly K[]): void {
+/** True when the keys already ascend, so that a stable sort would leave every row where it is. */
+function inOrder<K>(keys: readonly K[], compareKeys: (a: K, b: K) => number): boolean {
+  for (let i = 1; i < keys.length; i++) if (compareKeys(keys[i - 1]!, keys[i]!) > 0) return false
+  return true
+}
+
+/**
+ * Places the rows by the rank of their key among the distinct keys, sorted; keys that compare
+ * equal share a rank, and rows of one rank keep their order: a stable sort by `compareKeys`.
+ */
+function placeByRank<T, K>(list: T[], keys: readonly K[], compareKeys: (a: K, b: K) => number) {
+  const distinct = [...new Set(keys)].sort(compareKeys)
   const rank = new Map<K, number>()
-  distinctSorted.forEach((key, i) => rank.set(key, i))
+  let r = -1
+  distinct.forEach((key, i) => {
+    if (i === 0 || compareKeys(distinct[i - 1]!, key) !== 0) r++
+    rank.set(key, r)
+  })
   const ranks = keys.map((key) => rank.get(key)!)
-  const starts = new Array<number>(distinctSorted.length + 1).fill(0)
-  for (const r of ranks) starts[r + 1]!++
+  const starts = new Array<number>(r + 2).fill(0)
+  for (const k of ranks) starts[k + 1]!++
   for (let i = 1; i < starts.length; i++) starts[i]! += starts[i - 1]!
   const rows = list.slice()
   for (let i = 0; i < rows.length; i++) list[starts[ranks[i]!]!++] = rows[i]!
-}
-
-/** True when the keys already ascend, so that a stable sort would leave every row where it is. */
-function inOrder(keys: readonly (string | number)[]): boolean {
-  for (let i = 1; i < keys.length; i++) if (keys[i - 1]! > keys[i]!) return false
-  return true
 }
 
 const counts = new Int32Array(65537)
@@ -73,13 +90,13 @@ function radixSort(
     return radixSort(texts, order, lo, hi, depth + 1, spare)
   }
   used.sort((a, b) => a - b)
-  const starts = used.map((bucket) => {
+  const sizes = used.map((bucket) => {
     const n = counts[bucket]!
     counts[bucket] = 0
     return n
   })
   let at = lo
-  const begin = starts.map((n) => ((at += n), at - n))
+  const begin = sizes.map((n) => ((at += n), at - n))
   const next = begin.slice()
   const slot = new Map(used.map((bucket, k) => [bucket, k]))
   for (let i = lo; i < hi; i++) {
@@ -89,36 +106,48 @@ function radixSort(
   }
   for (let i = lo; i < hi; i++) order[i] = spare[i]!
   used.forEach((bucket, k) => {
-    if (bucket !== 0 && starts[k]! > 1)
-      radixSort(texts, order, begin[k]!, begin[k]! + starts[k]!, depth + 1, spare)
+    if (bucket !== 0 && sizes[k]! > 1)
+      radixSort(texts, order, begin[k]!, begin[k]! + sizes[k]!, depth + 1, spare)
   })
 }
 
-// Each row's key is read once, not on each of the n·log n comparisons: numbers are ranked
-// by a typed-array sort of the distinct values and texts sorted by their code units, both
-// stable, so that the order is the one the comparison gives. A column with a missing value, NaN, or numbers
-// mixed with other values has no such order and keeps the plain comparison sort.
 export function sortOn<T>(list: T[], property: string): void {
+  sortOnShown(list, property, byCodes)
+}
+
+/**
+ * As `sortOn`, with texts compared as the reader's language orders them.
+ *
+ * Each row's key is read once, not on each of the n·log n comparisons: numbers and collated
+ * texts are ranked by sorting their distinct values only, texts by character codes go through
+ * a radix sort, and all of these are stable, so the order is the one the comparison gives. A
+ * column with a missing value, NaN, or numbers mixed with other values has no such order and
+ * keeps the plain comparison sort.
+ */
+export function sortOnShown<T>(list: T[], property: string, compareText: CompareText): void {
   const values = list.map((row) => (row as Record<string, unknown>)[property])
   let numbers = 0
   for (const value of values) {
     if (value === undefined || value === null || Number.isNaN(value))
-      return compareSort(list, property)
+      return compareSort(list, property, compareText)
     if (typeof value === 'number') numbers++
   }
   if (numbers === values.length) {
-    // `+ 0` makes -0 and 0 one key, as `a - b` has them equal; a typed array sorts numerically.
+    // `+ 0` makes -0 and 0 one key, as `a - b` has them equal.
     const keys = (values as number[]).map((n) => n + 0)
-    if (inOrder(keys)) return
-    placeByRank(list, keys, Array.from(Float64Array.from(new Set(keys)).sort()))
-  } else if (numbers === 0) {
-    const texts = values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
-    // A value that has no JSON (a function) compares as equal to everything.
-    if (texts.some((text) => typeof text !== 'string')) return compareSort(list, property)
-    if (inOrder(texts)) return
-    const order = texts.map((_, i) => i)
-    radixSort(texts, order, 0, order.length, 0, new Array<number>(order.length))
-    const rows = list.slice()
-    order.forEach((from, i) => (list[i] = rows[from]!))
-  } else compareSort(list, property)
+    const byValue = (a: number, b: number) => a - b
+    if (!inOrder(keys, byValue)) placeByRank(list, keys, byValue)
+    return
+  }
+  if (numbers > 0) return compareSort(list, property, compareText)
+  const texts = values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
+  // A value that has no JSON (a function) compares as equal to everything.
+  if (texts.some((text) => typeof text !== 'string'))
+    return compareSort(list, property, compareText)
+  if (inOrder(texts, compareText)) return
+  if (compareText !== byCodes) return placeByRank(list, texts, compareText)
+  const order = texts.map((_, i) => i)
+  radixSort(texts, order, 0, order.length, 0, new Array<number>(order.length))
+  const rows = list.slice()
+  order.forEach((from, i) => (list[i] = rows[from]!))
 }

@@ -68,7 +68,7 @@ test('sends shipto without leading zeros and lists the movements as they came', 
 for (const { column, member } of [
   { column: 'Date', member: 'update_date' },
   { column: 'Product', member: 'product' },
-  { column: 'Shipto', member: 'location__deliverypoint' },
+  { column: 'Ship-to', member: 'location__deliverypoint' },
   { column: 'User', member: 'user__name' },
 ] as const) {
   test(`"${column}" sorts ascending, and pressing it twice stays ascending`, async ({
