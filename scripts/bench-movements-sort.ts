@@ -112,13 +112,10 @@ try {
   const times = await page.evaluate(
     ({ source, rowsJson, members, runs, timeColumns }) => {
       /* eslint-disable @typescript-eslint/no-implied-eval -- the app's module and our timer */
-      const shown = new Function(`${source}; return sortOnShown`)() as (
-        list: unknown[],
-        property: string,
-        compare: (a: string, b: string) => number,
-      ) => void
-      const collator = new Intl.Collator('en').compare
-      const sortOn: Sort = (list, member) => shown(list, member, collator)
+      const sortOn = new Function(
+        `${source}; const byEnglish = new Intl.Collator('en').compare
+        return (list, member) => sortOnShown(list, member, byEnglish)`,
+      )() as Sort
       const time = new Function(`return ${timeColumns}`)() as TimeColumns
       /* eslint-enable @typescript-eslint/no-implied-eval */
       return time(sortOn, JSON.parse(rowsJson) as unknown[], members, runs)

@@ -198,6 +198,24 @@ describe('sortOnShown', () => {
     expect(list.map((r) => r.v)).toEqual(expected)
   })
 
+  test('date texts written alike sort as the collation has them', () => {
+    let seed = 3
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+    const two = (n: number) => String(n).padStart(2, '0')
+    const values = Array.from(
+      { length: 400 },
+      () =>
+        `2026-${two(1 + random(12))}-${two(1 + random(28))} ${two(random(24))}:${two(random(60))}`,
+    )
+    const list = values.map((v, i) => ({ v, i }))
+    sortOnShown(list, 'v', german)
+    const expected = values
+      .map((v, i) => ({ v, i }))
+      .sort((x, y) => german(x.v, y.v))
+      .map((r) => r.i)
+    expect(list.map((r) => r.i)).toEqual(expected)
+  })
+
   test('texts that the collation holds equal keep their order, as in a stable sort', () => {
     // "e" + combining acute and "é" are one letter to the collator.
     const values = ['é', 'b', 'e\u0301', 'a', 'é', 'e\u0301', 'B']

@@ -111,6 +111,24 @@ function radixSort(
   })
 }
 
+/**
+ * True when all texts have one length and, at each place, either all an ASCII digit or all
+ * the same character (dates, times, numbers written alike). A collation then orders them as
+ * their character codes do: the first differing digit decides, at every level.
+ */
+function digitsInOneShape(texts: readonly string[]): boolean {
+  const first = texts[0]!
+  for (let at = 0; at < first.length; at++) {
+    const digit = first.charCodeAt(at) >= 48 && first.charCodeAt(at) <= 57
+    for (const text of texts) {
+      if (text.length !== first.length) return false
+      const code = text.charCodeAt(at)
+      if (digit ? code < 48 || code > 57 : code !== first.charCodeAt(at)) return false
+    }
+  }
+  return texts.every((text) => text.length === first.length)
+}
+
 export function sortOn<T>(list: T[], property: string): void {
   sortOnShown(list, property, byCodes)
 }
@@ -145,7 +163,8 @@ export function sortOnShown<T>(list: T[], property: string, compareText: Compare
   if (texts.some((text) => typeof text !== 'string'))
     return compareSort(list, property, compareText)
   if (inOrder(texts, compareText)) return
-  if (compareText !== byCodes) return placeByRank(list, texts, compareText)
+  if (compareText !== byCodes && !digitsInOneShape(texts))
+    return placeByRank(list, texts, compareText)
   const order = texts.map((_, i) => i)
   radixSort(texts, order, 0, order.length, 0, new Array<number>(order.length))
   const rows = list.slice()
