@@ -2,10 +2,29 @@
 // language from the start, never another's words, and replaced by the app once it mounts.
 import { expect, test } from './fixtures'
 
+// The tables loaded by name, so that the app's modules stay out of the tests' type check.
+async function table(code: string): Promise<Map<string, string>> {
+  const url = new URL(`../../src/locale/${code}.ts`, import.meta.url).href
+  const module = (await import(url)) as { entries: [string, string][] }
+  return new Map(module.entries)
+}
+const [en, de] = await Promise.all([table('en'), table('de')])
+const text = (texts: Map<string, string>, key: string) => texts.get(key) ?? key
+
 test.describe('before the app has loaded, the start screen', () => {
   for (const { lang, header, login, foreign } of [
-    { lang: 'en', header: 'User login', login: 'Login', foreign: 'Benutzeranmeldung' },
-    { lang: 'de', header: 'Benutzeranmeldung', login: 'Anmelden', foreign: 'User login' },
+    {
+      lang: 'en',
+      header: text(en, 'user.login'),
+      login: text(en, 'login'),
+      foreign: text(de, 'user.login'),
+    },
+    {
+      lang: 'de',
+      header: text(de, 'user.login'),
+      login: text(de, 'login'),
+      foreign: text(en, 'user.login'),
+    },
   ]) {
     test(`shows the sign-in card in "${lang}" and hands over to the app`, async ({
       page,
