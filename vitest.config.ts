@@ -15,5 +15,9 @@ export default defineConfig({
     ],
     environment: 'node',
     pool: 'forks',
+    // Server tests start real back ends whose seed hashes passwords with scrypt (slow on
+    // purpose); on a busy machine that outlasts the default limits.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 })

@@ -1,7 +1,7 @@
 // The finder section and its search page: toolbar bookkeeping, address suggestions, the
 // searched country, self-location and the globals that outlive the section.
 import type { Page } from '@playwright/test'
-import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
+import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { expect, test, testHook } from './fixtures'
 import {
   depotRequests,
@@ -220,7 +220,9 @@ test.describe('the depot intro', () => {
     await app.open({ lang: 'pl' })
     await openSection(page, t('gasecenter'))
     await page.getByRole('button', { name: t('title_info') }).click()
-    await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
+    await expect(
+      page.getByRole('heading', { name: 'Punkty sprzedaży gazów w pobliżu' }),
+    ).toBeVisible()
     await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',

@@ -30,8 +30,8 @@ test('Spanish: a back button "Volver" that opens the menu, the article asked in 
   await app.open({ lang: 'es' })
   await openSection(page, 'Privacidad')
   await backend.waitForRequests(ARTICLE('privacy/es/Germany/'))
-  // The middleware answers in English where it has no Spanish text.
-  await expect(page.getByText('The app sends your e-mail address')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Privacidad' })).toBeVisible()
+  await expect(page.getByText('La aplicación envía su dirección de correo')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Volver' }).click()
   await expect(page.locator('ion-menu')).toBeVisible()
 })
