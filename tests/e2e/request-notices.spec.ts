@@ -74,7 +74,7 @@ test.describe('sign-in failures', () => {
         'content-type',
         'host',
         'origin',
-        'referer',
+        // The app's page is served with "Referrer-Policy: no-referrer".
         'user-agent',
       ].sort(),
     )
