@@ -7,6 +7,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'data/**',
       'android/**',
       'ios/**',
@@ -29,6 +30,35 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-floating-promises': 'error',
       // async functions that only return a value are the plainest way to meet a Promise interface
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      // These come straight from @ionic/core where they are used (see shell/ion-element.ts):
+      // taken through @ionic/vue they would all load with the first screen again.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/vue',
+              importNames: [
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+                'IonToggle',
+                'IonMenu',
+                'menuController',
+                'alertController',
+                'toastController',
+              ],
+              message:
+                'Take this element from @ionic/core in a lazily loaded module (shell/ion-element.ts).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,9 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { compressAssets } from './build/compress.ts'
+import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
+import { preloadFirstScreen } from './build/preload.ts'
 
 const DEFAULT_BASES = [
   'http://127.0.0.1:8101',
@@ -54,7 +57,22 @@ const IONIC_JS = /node_modules\/@ionic\/(vue|core)\/.*\.js$/
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), csp(env, command === 'serve')],
+    plugins: [
+      vue(),
+      dropIonicIosStyles(),
+      csp(env, command === 'serve'),
+      preloadFirstScreen({
+        modules: [/\/src\/locale\/en\.ts$/, /\/src\/main\.ts$/],
+        dynamicImportsOf: [
+          /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
+          /node_modules\/@capacitor\/preferences\/dist\/esm\/index\.js$/,
+        ],
+        // Ionic loads these only in a phone's browser (input shims) or a native shell (status
+        // bar tap), where a preload would be wasted or the files are on the device.
+        unlessExporting: ['startInputShims', 'startStatusTap'],
+      }),
+      compressAssets(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: process.env.APP_OUT_DIR || 'dist',

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const out = 'dist-bench'
+process.env.BENCH_APP_DIR = out
 execSync(`npx vite build --logLevel warn --outDir ${out}`, {
   stdio: 'inherit',
   env: { ...process.env, APP_OUT_DIR: out },

@@ -1,4 +1,4 @@
-// Start: load the store and the device language, choose the locale, then mount the root.
+// Start (after boot.ts): load the store and the device language, choose the locale, mount the root.
 import { IonicVue } from '@ionic/vue'
 import { createApp } from 'vue'
 import { checkSettings } from '@/backend/settings-check'
@@ -10,24 +10,17 @@ import { installTestHook } from '@/platform/test-hook'
 import AppRoot from '@/shell/AppRoot.vue'
 import { registerAllPageKinds } from '@/shell/page-kinds'
 
-import '@ionic/vue/css/core.css'
-import '@ionic/vue/css/normalize.css'
-import '@ionic/vue/css/structure.css'
-import '@ionic/vue/css/typography.css'
-import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
-import '@ionic/vue/css/palettes/dark.system.css'
-import './theme/theme.css'
-
 async function start() {
   const problems = checkSettings(settings)
   if (problems.length > 0) throw new Error(problems.join('\n'))
-  if (settings.testHooks) installTestHook(window as unknown as Record<string, unknown>)
-  await Promise.all([loadStore(), loadPreferredLanguages()])
+  if (settings.testHooks) installTestHook(window as unknown as Record<string, unknown>, settings)
   const override = new URLSearchParams(location.search).get('lang')
-  await loadLocale(chooseLocale(devices.language.preferred(), override))
+  // The table is fetched as soon as the language is known, beside the store's load.
+  const table = loadPreferredLanguages().then(() =>
+    loadLocale(chooseLocale(devices.language.preferred(), override)),
+  )
   registerAllPageKinds()
+  await Promise.all([loadStore(), table])
   createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
 }
 

@@ -3,7 +3,7 @@
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/backend/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
-import { alert, toast } from '@/backend/notices'
+import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -49,10 +49,10 @@ function gatewayRequest(
       if (answer.status === 'ok') positive(answer)
       else toast(translate('IOT.not.available'), 500)
     },
-    onFailure: (reason) => {
+    onFailure: (reason, kind) => {
       debugLog(`${path} failed`, reason)
       hideOverlay()
-      alert(translate('failed.retrieve.movements'))
+      failureNotice(kind, { otherwise: 'failed.retrieve.movements' })
     },
   })
 }

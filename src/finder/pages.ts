@@ -1,11 +1,11 @@
-// Page kinds of the finder feature: the two tab start pages eager, the pushed ones lazy.
+// Page kinds of the finder feature, all lazy: the two tab start pages load with the section.
 import { defineAsyncComponent, type Component } from 'vue'
-import CountryListPage from './CountryListPage.vue'
-import SearchPage from './SearchPage.vue'
+
+const tabs = () => import('./finder-tabs')
 
 export const finderPages: Record<string, Component> = {
-  'finder/Search': SearchPage,
-  'finder/CountryList': CountryListPage,
+  'finder/Search': defineAsyncComponent(() => tabs().then((m) => m.SearchPage)),
+  'finder/CountryList': defineAsyncComponent(() => tabs().then((m) => m.CountryListPage)),
   'finder/DepotList': defineAsyncComponent(() => import('./DepotListPage.vue')),
   'finder/DepotMap': defineAsyncComponent(() => import('./DepotMapPage.vue')),
   'finder/CountrySites': defineAsyncComponent(() => import('./CountrySitesPage.vue')),

@@ -125,6 +125,48 @@ describe('sortOn', () => {
     expect(list.map((r) => r.v)).toEqual(expected)
   })
 
+  // The order of the plain comparison sort, which sortOn must give exactly (ties in input order).
+  const byComparison = (values: unknown[]) =>
+    values
+      .map((v, i) => ({ v, i }))
+      .sort((a, b) => {
+        const x = a.v
+        const y = b.v
+        if (x == null || y == null) return 0
+        if (typeof x === 'number' && typeof y === 'number') return x - y
+        const sx = typeof x === 'string' ? x : JSON.stringify(x)
+        const sy = typeof y === 'string' ? y : JSON.stringify(y)
+        return sx < sy ? -1 : sx > sy ? 1 : 0
+      })
+      .map((r) => r.i)
+
+  let seed = 7
+  const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+  const pick = <T>(items: readonly T[]) => items[random(items.length)]!
+  const many = <T>(make: () => T) => Array.from({ length: 600 }, make)
+
+  test.each([
+    [
+      'dates with a long shared prefix',
+      many(() => `2026-05-${pick(['01', '02', '17'])} ${pick(['08', '10'])}:${random(60)}`),
+    ],
+    [
+      'texts that are prefixes of others, empty ones and other scripts',
+      many(() => pick(['', 'a', 'ab', 'abc', 'B', 'Ä', 'é', 'Ω', 'z\u0000', 'z', '😀', 'ａ'])),
+    ],
+    ['numbers, -0 and 0 among them', many(() => pick([3, -0, 0, 2.5, -7, 1e21, 10, 9]))],
+    [
+      'records and lists (compared by their JSON)',
+      many(() => pick([{ a: 1 }, [2], true, { a: 0 }, 'x'])),
+    ],
+    ['numbers mixed with texts', many(() => pick([10, '9', 1, 'a', 100]))],
+    ['missing values among texts', many(() => pick(['b', undefined, 'a', null, 'c']))],
+  ])('%s: the same order as the comparison sort, ties kept in place', (_name, values) => {
+    const list = values.map((v, i) => ({ v, i }))
+    sortOn(list, 'v')
+    expect(list.map((r) => r.i)).toEqual(byComparison(values))
+  })
+
   test('sorts in place and tolerates missing values', () => {
     const list: Record<string, unknown>[] = [{ v: 'b' }, {}, { v: 'a' }]
     const same = list
@@ -154,5 +196,35 @@ describe('sortOnShown', () => {
     const list = values.map((v) => ({ v }))
     sortOnShown(list, 'v', german)
     expect(list.map((r) => r.v)).toEqual(expected)
+  })
+
+  test('date texts written alike sort as the collation has them', () => {
+    let seed = 3
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+    const two = (n: number) => String(n).padStart(2, '0')
+    const values = Array.from(
+      { length: 400 },
+      () =>
+        `2026-${two(1 + random(12))}-${two(1 + random(28))} ${two(random(24))}:${two(random(60))}`,
+    )
+    const list = values.map((v, i) => ({ v, i }))
+    sortOnShown(list, 'v', german)
+    const expected = values
+      .map((v, i) => ({ v, i }))
+      .sort((x, y) => german(x.v, y.v))
+      .map((r) => r.i)
+    expect(list.map((r) => r.i)).toEqual(expected)
+  })
+
+  test('texts that the collation holds equal keep their order, as in a stable sort', () => {
+    // "e" + combining acute and "é" are one letter to the collator.
+    const values = ['é', 'b', 'e\u0301', 'a', 'é', 'e\u0301', 'B']
+    const list = values.map((v, i) => ({ v, i }))
+    sortOnShown(list, 'v', german)
+    const expected = values
+      .map((v, i) => ({ v, i }))
+      .sort((x, y) => german(x.v, y.v))
+      .map((r) => r.i)
+    expect(list.map((r) => r.i)).toEqual(expected)
   })
 })

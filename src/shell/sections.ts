@@ -22,7 +22,14 @@ export const sections: Record<
   { component: Component; props?: Record<string, string> }
 > = {
   home: { component: HomeSection },
-  gasecenter: { component: defineAsyncComponent(() => import('@/finder/FinderSection.vue')) },
+  gasecenter: {
+    // The section and its tab pages load side by side, not one after the other.
+    component: defineAsyncComponent(() =>
+      Promise.all([import('@/finder/FinderSection.vue'), import('@/finder/finder-tabs')]).then(
+        ([section]) => section,
+      ),
+    ),
+  },
   contact: { component: defineAsyncComponent(() => import('@/info/ContactPage.vue')) },
   aboutvelmor: { component: InfoPage, props: { name: 'aboutvelmor' } },
   privacy: { component: InfoPage, props: { name: 'privacy' } },
