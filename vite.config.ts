@@ -26,7 +26,8 @@ function contentSecurityPolicy(env: Record<string, string>, dev: boolean): strin
   const maps = env.VITE_MAPS_API_KEY
     ? ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://places.googleapis.com']
     : []
-  const script = ["'self'", ...maps, ...(dev ? ["'unsafe-inline'", "'unsafe-eval'"] : [])]
+  // The barcode decoder is WebAssembly, which the policy must allow to compile.
+  const script = ["'self'", "'wasm-unsafe-eval'", ...maps, ...(dev ? ["'unsafe-inline'", "'unsafe-eval'"] : [])]
   const connect = ["'self'", ...bases, ...maps, ...(dev ? ['ws:'] : [])]
   return [
     "default-src 'self'",

@@ -206,4 +206,8 @@ export const entries: LocaleEntries = [
   ['success', 'Success'],
   ['basket.thanks', 'Thanks!'],
   ['test.user', 'Dummy Úser'],
+  ['scan.camera.hint', 'Hold the barcode inside the frame'],
+  ['scan.camera.torch', 'Light'],
+  ['scan.camera.cancel', 'Cancel'],
+  ['scan.camera.refused', 'The camera cannot be used. Please type the code in the field instead.'],
 ]

@@ -84,9 +84,10 @@ test.describe('material lookup', () => {
 })
 
 test.describe('scanner', () => {
-  test('on the web: "Only with smartphone"', async ({ page, app }) => {
+  test('a browser without a camera: "Only with smartphone"', async ({ page, app }) => {
     await app.open()
     await signIn(page, SEED.users.main)
+    await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
     await expect(page.getByText('Only with smartphone')).toBeVisible()
   })
