@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_FEEDBACK_SENDER?: string
   readonly VITE_MAPS_API_KEY?: string
+  readonly VITE_TILE_URL?: string
+  readonly VITE_TILE_ATTRIBUTION?: string
   readonly VITE_DEMO_CREDENTIAL?: string
   readonly VITE_DEMO_TOKEN?: string
   readonly VITE_DEMO_STREET?: string

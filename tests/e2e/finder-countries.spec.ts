@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed-data'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { expectMap, serveTiles } from './map-tiles'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 
@@ -135,16 +136,18 @@ test('the country information shows the country, its sites and its position', as
 })
 
 test.describe('the country map without a maps key', () => {
-  test('Spain: its position and a link that opens it in the maps app', async ({ page, app }) => {
+  test('Spain: an open map, its position and a maps-app link', async ({ page, app }) => {
+    const tiles = await serveTiles(page)
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Spain' }).click()
     await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('41.118883, 1.244491')).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Map' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: 'Map', exact: true })).toHaveAttribute(
       'href',
       'https://www.openstreetmap.org/?mlat=41.118883&mlon=1.244491#map=15/41.118883/1.244491',
     )
+    await expectMap(page, 'Spain', ['Spain'], tiles)
   })
 
   test('Poland, whose position has no longitude: its latitude and no link', async ({
@@ -157,6 +160,7 @@ test.describe('the country map without a maps key', () => {
     await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('50.297488', { exact: true })).toBeVisible()
     await expect(page.getByRole('link', { name: 'Map' })).toHaveCount(0)
+    await expect(page.getByRole('region')).toHaveCount(0)
   })
 })
 
