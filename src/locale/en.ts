@@ -210,4 +210,5 @@ export const entries: LocaleEntries = [
   ['scan.camera.torch', 'Light'],
   ['scan.camera.cancel', 'Cancel'],
   ['scan.camera.refused', 'The camera cannot be used. Please type the code in the field instead.'],
+  ['movements.export', 'Export CSV'],
 ]
