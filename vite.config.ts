@@ -4,6 +4,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { pwa } from './pwa.config.ts'
 
 const DEFAULT_BASES = [
   'http://127.0.0.1:8101',
@@ -65,7 +66,7 @@ const IONIC_JS = /node_modules\/@ionic\/(vue|core)\/.*\.js$/
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), csp(env, command === 'serve')],
+    plugins: [vue(), csp(env, command === 'serve'), pwa()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: process.env.APP_OUT_DIR || 'dist',

@@ -7,6 +7,7 @@ import { chooseLocale, loadLocale } from '@/locale'
 import { devices, loadPreferredLanguages } from '@/platform/devices'
 import { loadStore } from '@/platform/store'
 import { installTestHook } from '@/platform/test-hook'
+import { offerAppUpdates } from '@/shell/app-update'
 import AppRoot from '@/shell/AppRoot.vue'
 import { registerAllPageKinds } from '@/shell/page-kinds'
 
@@ -28,6 +29,7 @@ async function start() {
   await loadLocale(chooseLocale(devices.language.preferred(), override))
   registerAllPageKinds()
   createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
+  offerAppUpdates()
 }
 
 start().catch((error: unknown) => {

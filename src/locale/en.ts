@@ -211,4 +211,6 @@ export const entries: LocaleEntries = [
   ['scan.camera.cancel', 'Cancel'],
   ['scan.camera.refused', 'The camera cannot be used. Please type the code in the field instead.'],
   ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'A new version is ready'],
+  ['app.update.reload', 'Reload'],
 ]
