@@ -7,7 +7,6 @@ import { chooseLocale, loadLocale } from '@/locale'
 import { devices, loadPreferredLanguages } from '@/platform/devices'
 import { loadStore } from '@/platform/store'
 import { installTestHook } from '@/platform/test-hook'
-import { offerAppUpdates } from '@/shell/app-update'
 import AppRoot from '@/shell/AppRoot.vue'
 import { registerAllPageKinds } from '@/shell/page-kinds'
 
@@ -29,7 +28,8 @@ async function start() {
   await loadLocale(chooseLocale(devices.language.preferred(), override))
   registerAllPageKinds()
   createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
-  offerAppUpdates()
+  // The service worker and its update offer load after the first screen.
+  void import('@/shell/app-update').then((m) => m.offerAppUpdates())
 }
 
 start().catch((error: unknown) => {

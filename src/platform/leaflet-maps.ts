@@ -1,6 +1,8 @@
 // Maps without a maps key: Leaflet with tiles from the configured tile server, a marker for
 // each point, framed to show them all. Loaded only when a map is shown.
-import L from 'leaflet'
+// The ES module build: the package's main file is CommonJS, whose interop code would land
+// in the first screen's bundle.
+import * as L from 'leaflet/dist/leaflet-src.esm.js'
 import 'leaflet/dist/leaflet.css'
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import iconUrl from 'leaflet/dist/images/marker-icon.png'
