@@ -12,7 +12,9 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR || 'test-results/e2e-artifacts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]] : 'list',
+  reporter: process.env.CI
+    ? [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]]
+    : 'list',
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

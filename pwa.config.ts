@@ -7,7 +7,9 @@ export function pwa() {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
-    includeAssets: ['icons/apple-touch-icon.png', 'icons/icon.svg'],
+    includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+    // The icons are the favicon's picture (public/favicon.svg) as PNG; the maskable one has
+    // square corners, as the launcher cuts its own shape.
     manifest: {
       name: 'Velmor Gas',
       short_name: 'Velmor',
@@ -22,8 +24,8 @@ export function pwa() {
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' },
       ],
     },
     workbox: {

@@ -1,4 +1,4 @@
-// Unit tests: pure modules of the app (happy-dom where a DOM is needed) and the server.
+// Unit tests: pure modules of the app (jsdom where a DOM is needed) and the server.
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'

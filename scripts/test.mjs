@@ -1,4 +1,4 @@
-// Runs every check: typecheck, lint, unit tests and browser tests, then prints one summary
+// Runs every check: typecheck, lint, format, unit tests and browser tests, then prints one summary
 // line "N passed, N failed". Flags: --e2e-only, --no-e2e.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -34,6 +34,8 @@ if (!e2eOnly) {
   if (run('typecheck', 'npx', ['vue-tsc', '--build', '--force'])) results.passed++
   else results.failed++
   if (run('lint', 'npx', ['eslint', '.'])) results.passed++
+  else results.failed++
+  if (run('format', 'npx', ['prettier', '--check', '.'])) results.passed++
   else results.failed++
   rmSync('test-results/unit.json', { force: true })
   run('unit tests', 'npx', [

@@ -40,7 +40,8 @@ test('asks once the typing pauses, and an earlier answer never replaces a later 
 
 test('an empty text and the end of the page clear the list', async () => {
   vi.useFakeTimers()
-  const maps: MapsService = { kind: 'gazetteer', suggest: async (t) => [suggestion(t)], resolve }
+  const suggest = vi.fn(async (t: string) => [suggestion(t)])
+  const maps: MapsService = { kind: 'gazetteer', suggest, resolve }
   const scope = effectScope()
   const { suggestions, typed } = scope.run(() => useAddressSuggestions(async () => maps, 250))!
   typed('Praha')
@@ -48,6 +49,8 @@ test('an empty text and the end of the page clear the list', async () => {
   expect(suggestions.value).toHaveLength(1)
   typed('  ')
   expect(suggestions.value).toEqual([])
+  await vi.advanceTimersByTimeAsync(300)
+  expect(suggest).toHaveBeenCalledTimes(1) // a blank text is never asked
   typed('Praha')
   scope.stop()
   await vi.advanceTimersByTimeAsync(300)

@@ -175,7 +175,9 @@ export const test = base.extend<
       async open(options = {}) {
         const query = options.lang ? `?lang=${options.lang}` : ''
         await page.goto(`${servers.app}/${query}`)
-        await expect(page.locator('#main-content').locator('ion-tab-bar, ion-content').first()).toBeVisible()
+        await expect(
+          page.locator('#main-content').locator('ion-tab-bar, ion-content').first(),
+        ).toBeVisible()
       },
     })
   },
@@ -210,7 +212,7 @@ export async function testHook(page: Page, call: string, ...args: unknown[]): Pr
       ).__velmorTest
       const fn = hook[name]
       if (typeof fn !== 'function') throw new Error(`no test hook ${String(name)}`)
-      return fn(...(params))
+      return fn(...params)
     },
     [call, args] as const,
   )

@@ -1,0 +1,292 @@
+// The way to every page of the app from a fresh start, in any locale: the screens script
+// photographs each one and the look test checks each one. Texts come from the locale tables,
+// so a walk works in every language.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed-data'
+import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { expect, testHook, type AppHelpers } from './fixtures'
+import { localeTexts, signIn } from './session'
+
+export interface WalkContext {
+  page: Page
+  app: AppHelpers
+  lang: string
+  t: (key: string) => string
+}
+
+export interface WalkStep {
+  /** File-name friendly name of the page. */
+  name: string
+  /** Opens the app and goes to the page; leaves it shown. */
+  go(ctx: WalkContext): Promise<void>
+}
+
+const main = SEED.users.main
+const hamburgGauge = SEED.gauges.find((g) => g.shipTo === SEED.shipTo.hamburg.shipTo)
+const cylinder = SEED.cylinders[0]
+
+const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+const button = (
+  ctx: WalkContext,
+  key: string,
+  page: Page | ReturnType<Page['locator']> = ctx.page,
+) => page.getByRole('button', { name: ctx.t(key), exact: true })
+
+async function settle(page: Page) {
+  // Lazily loaded pages and their first requests; then the page is still.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(400)
+}
+
+async function start(ctx: WalkContext, options: { signedIn?: boolean; boxes?: boolean } = {}) {
+  if (options.boxes) await storeBoxesBeforeStart(ctx.page, JSON.stringify([HAMBURG_GATEWAY]))
+  await ctx.app.open({ lang: ctx.lang })
+  if (options.signedIn) await signIn(ctx.page, main, { lang: ctx.lang })
+}
+
+async function openTab(ctx: WalkContext, key: string) {
+  await ctx.page.getByRole('tab', { name: ctx.t(key) }).click()
+}
+
+async function openMenuEntry(ctx: WalkContext, key: string) {
+  await toolbar(ctx.page).locator('ion-menu-button, ion-buttons ion-button').first().click()
+  await ctx.page
+    .locator('ion-menu')
+    .getByRole('button', { name: ctx.t(key), exact: true })
+    .click()
+  await expect(ctx.page.locator('ion-menu')).toBeHidden()
+}
+
+async function usualProducts(ctx: WalkContext) {
+  await start(ctx, { signedIn: true })
+  await button(ctx, 'previous.orders').click()
+}
+
+async function basketWithLines(ctx: WalkContext) {
+  await usualProducts(ctx)
+  await ctx.page
+    .getByRole('button', { name: new RegExp(`^${ctx.t('add.to.basket')} `) })
+    .first()
+    .click()
+  await openTab(ctx, 'basket')
+}
+
+async function orderSummary(ctx: WalkContext) {
+  await basketWithLines(ctx)
+  await button(ctx, 'continue.order').click()
+}
+
+async function userTab(ctx: WalkContext) {
+  await start(ctx, { signedIn: true, boxes: true })
+  await openTab(ctx, 'user')
+}
+
+async function cylinderDetail(ctx: WalkContext) {
+  await userTab(ctx)
+  await button(ctx, 'scan.cylinder').click()
+  await ctx.page.locator('#bnumber input').fill(cylinder.barcode)
+  await button(ctx, 'manual.entry').click()
+  await expect(button(ctx, 'force.full')).toBeVisible()
+}
+
+async function depotList(ctx: WalkContext) {
+  await start(ctx)
+  await openMenuEntry(ctx, 'gasecenter')
+  await testHook(ctx.page, 'fakePosition', { kind: 'position', latitude: 53.55, longitude: 9.99 })
+  await button(ctx, 'auto.locate').click()
+  await expect(ctx.page.getByRole('combobox').first()).not.toHaveValue('')
+  await button(ctx, 'show.depot').click()
+}
+
+async function countrySites(ctx: WalkContext) {
+  await start(ctx)
+  await openMenuEntry(ctx, 'gasecenter')
+  await openTab(ctx, 'nav_country')
+  // The flag's file name is the country table's own name, whatever the language.
+  await ctx.page
+    .locator('#main-content ion-item')
+    .filter({ has: ctx.page.locator('img[src*="Spain"]') })
+    .click()
+}
+
+export const WALK: readonly WalkStep[] = [
+  { name: 'start', go: (ctx) => start(ctx) },
+  {
+    name: 'side-menu',
+    go: async (ctx) => {
+      await start(ctx)
+      await toolbar(ctx.page).locator('ion-menu-button, ion-buttons ion-button').first().click()
+      await expect(ctx.page.locator('ion-menu')).toBeVisible()
+    },
+  },
+  {
+    name: 'request-register',
+    go: async (ctx) => {
+      await start(ctx)
+      await button(ctx, 'customer.wants.register').click()
+    },
+  },
+  { name: 'start-signed-in', go: (ctx) => start(ctx, { signedIn: true }) },
+  { name: 'usual-products', go: usualProducts },
+  {
+    name: 'product-detail',
+    go: async (ctx) => {
+      await usualProducts(ctx)
+      await ctx.page
+        .getByRole('button', { name: new RegExp(`^${ctx.t('productdetail')} `) })
+        .first()
+        .click()
+    },
+  },
+  {
+    name: 'basket-empty',
+    go: async (ctx) => {
+      await start(ctx, { signedIn: true })
+      await openTab(ctx, 'basket')
+    },
+  },
+  { name: 'basket', go: basketWithLines },
+  { name: 'order-summary', go: orderSummary },
+  {
+    name: 'order-options',
+    go: async (ctx) => {
+      await orderSummary(ctx)
+      await button(ctx, 'empties.other').click()
+    },
+  },
+  {
+    name: 'different-delivery',
+    go: async (ctx) => {
+      await orderSummary(ctx)
+      await button(ctx, 'other.delivery').click()
+    },
+  },
+  {
+    name: 'order-thanks',
+    go: async (ctx) => {
+      await orderSummary(ctx)
+      await button(ctx, 'issue.order').click()
+      await ctx.page.getByRole('alertdialog').getByRole('button').last().click()
+    },
+  },
+  { name: 'customer', go: userTab },
+  {
+    name: 'stock-levels',
+    go: async (ctx) => {
+      await start(ctx, { signedIn: true, boxes: true })
+      await button(ctx, 'current.stock.level').click()
+    },
+  },
+  {
+    name: 'gateway-registration',
+    go: async (ctx) => {
+      await userTab(ctx)
+      await button(ctx, 'Internet.of.things').click()
+    },
+  },
+  {
+    name: 'movements',
+    go: async (ctx) => {
+      await userTab(ctx)
+      await button(ctx, 'cylinder.movements').click()
+    },
+  },
+  {
+    name: 'gauges',
+    go: async (ctx) => {
+      await userTab(ctx)
+      await button(ctx, 'gauge.level').click()
+    },
+  },
+  {
+    name: 'gauge-detail',
+    go: async (ctx) => {
+      await userTab(ctx)
+      await button(ctx, 'gauge.level').click()
+      await ctx.page
+        .getByRole('button', { name: `${ctx.t('gauge.level')} ${hamburgGauge?.name ?? ''}` })
+        .first()
+        .click()
+    },
+  },
+  {
+    name: 'scan-cylinder',
+    go: async (ctx) => {
+      await userTab(ctx)
+      await button(ctx, 'scan.cylinder').click()
+    },
+  },
+  { name: 'cylinder-detail', go: cylinderDetail },
+  {
+    name: 'complaint',
+    go: async (ctx) => {
+      await cylinderDetail(ctx)
+      await button(ctx, 'complaint').click()
+    },
+  },
+  {
+    name: 'finder-search',
+    go: async (ctx) => {
+      await start(ctx)
+      await openMenuEntry(ctx, 'gasecenter')
+    },
+  },
+  {
+    name: 'depot-intro',
+    go: async (ctx) => {
+      await start(ctx)
+      await openMenuEntry(ctx, 'gasecenter')
+      await ctx.page
+        .getByRole('button', { name: ctx.t('title_info'), exact: true })
+        .first()
+        .click()
+    },
+  },
+  { name: 'depot-list', go: depotList },
+  {
+    name: 'depot-map',
+    go: async (ctx) => {
+      await depotList(ctx)
+      await button(ctx, 'map.depot').first().click()
+    },
+  },
+  {
+    name: 'country-list',
+    go: async (ctx) => {
+      await start(ctx)
+      await openMenuEntry(ctx, 'gasecenter')
+      await openTab(ctx, 'nav_country')
+    },
+  },
+  { name: 'country-sites', go: countrySites },
+  {
+    name: 'country-info',
+    go: async (ctx) => {
+      await countrySites(ctx)
+      await button(ctx, 'title_info').first().click()
+    },
+  },
+  {
+    name: 'country-map',
+    go: async (ctx) => {
+      await countrySites(ctx)
+      await button(ctx, 'show.map').first().click()
+    },
+  },
+  ...(['contact', 'aboutvelmor', 'privacy', 'liability', 'copyright', 'termsofuse'] as const).map(
+    (entry): WalkStep => ({
+      name: entry,
+      go: async (ctx) => {
+        await start(ctx)
+        await openMenuEntry(ctx, entry)
+      },
+    }),
+  ),
+]
+
+/** Walks to one page and waits until it is still. */
+export async function walkTo(step: WalkStep, page: Page, app: AppHelpers, lang: string) {
+  const t = await localeTexts(lang)
+  await step.go({ page, app, lang, t })
+  await settle(page)
+}
