@@ -12,7 +12,9 @@ import { translate } from '@/locale'
 import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
+import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { devices, type Scanner } from '@/platform/devices'
+import { storeGet } from '@/platform/store'
 import {
   firstVkorg,
   HISTORY_PATH,
@@ -97,19 +99,36 @@ export function getproduct(barcode: string, push: Push): void {
   })
 }
 
+/**
+ * The order history's products. A history that arrives is kept on the device; when the
+ * network fails, the kept one of the customer stands in (`asOf` tells when it arrived).
+ */
 function requestHistory(
-  onProducts: (products: Product[]) => void,
+  onProducts: (products: Product[], asOf?: number) => void,
   onFailed: (reason: string) => void,
+  cache: AnswerCache = answerCache,
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
   if (vkorg === undefined) return onFailed('the customer has no delivery address')
+  const customer = storeGet('customernumber') ?? ''
+  const kind = `history/${vkorg}`
   portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
     needs: ['histories'],
     onAnswer: (answer) => {
       if (!Array.isArray(answer.histories)) return onFailed('histories is not a list')
+      void cache.keep(customer, kind, answer.histories)
       onProducts(productsFromHistory(answer.histories))
     },
-    onFailure: onFailed,
+    onFailure: (reason) => {
+      if (!isNetworkFailure(reason)) return onFailed(reason)
+      void cache
+        .last(customer, kind)
+        .then((kept) =>
+          kept && Array.isArray(kept.value)
+            ? onProducts(productsFromHistory(kept.value), kept.at)
+            : onFailed(reason),
+        )
+    },
   })
 }
 

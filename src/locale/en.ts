@@ -213,4 +213,6 @@ export const entries: LocaleEntries = [
   ['movements.export', 'Export CSV'],
   ['app.update.ready', 'A new version is ready'],
   ['app.update.reload', 'Reload'],
+  ['offline.as.of', 'Offline, as of'],
+  ['offline.retry', 'Retry'],
 ]
