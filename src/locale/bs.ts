@@ -204,4 +204,13 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacije'],
   ['gasecenter', 'Plinski centri'],
   ['success', 'Uspješno'],
+  ['scan.camera.hint', 'Držite barkod unutar okvira'],
+  ['scan.camera.torch', 'Svjetlo'],
+  ['scan.camera.cancel', 'Odustani'],
+  ['scan.camera.refused', 'Kamera se ne može koristiti. Molimo upišite kod u polje.'],
+  ['movements.export', 'Izvoz CSV'],
+  ['app.update.ready', 'Nova verzija je spremna'],
+  ['app.update.reload', 'Ponovo učitaj'],
+  ['offline.as.of', 'Van mreže, stanje od'],
+  ['offline.retry', 'Pokušaj ponovo'],
 ]

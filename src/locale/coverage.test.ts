@@ -230,6 +230,15 @@ const ENGLISH_KEYS = [
   'success',
   'basket.thanks',
   'test.user',
+  'scan.camera.hint',
+  'scan.camera.torch',
+  'scan.camera.cancel',
+  'scan.camera.refused',
+  'movements.export',
+  'app.update.ready',
+  'app.update.reload',
+  'offline.as.of',
+  'offline.retry',
 ] as const
 
 // The finder's keys stand together in the English order, from "distance" to "gasecenter".
@@ -259,6 +268,15 @@ const DANISH_KEYS = [
   'nav_search',
   'title_info',
   'button_submit',
+  'scan.camera.hint',
+  'scan.camera.torch',
+  'scan.camera.cancel',
+  'scan.camera.refused',
+  'movements.export',
+  'app.update.ready',
+  'app.update.reload',
+  'offline.as.of',
+  'offline.retry',
 ]
 
 const AS_BS = ['basket.thanks', 'test.user']
@@ -272,28 +290,28 @@ interface Coverage {
 }
 
 const COVERAGE: Record<LocaleCode, Coverage> = {
-  en: { held: 194, lacks: [], extra: [] },
-  bs: { held: 192, lacks: AS_BS, extra: [] },
-  hr: { held: 192, lacks: AS_BS, extra: [] },
-  nl: { held: 192, lacks: AS_BS, extra: [] },
-  sr: { held: 192, lacks: AS_BS, extra: [] },
+  en: { held: 203, lacks: [], extra: [] },
+  bs: { held: 201, lacks: AS_BS, extra: [] },
+  hr: { held: 201, lacks: AS_BS, extra: [] },
+  nl: { held: 201, lacks: AS_BS, extra: [] },
+  sr: { held: 201, lacks: AS_BS, extra: [] },
   ro: {
-    held: 192,
+    held: 201,
     lacks: AS_BS,
     extra: ['information.site', 'Addresses', 'location.site', 'information.country'],
   },
   de: {
-    held: 191,
+    held: 200,
     lacks: [...AS_BS, 'gasecenter'],
     extra: ['location.site', 'information.country'],
   },
   sl: {
-    held: 189,
+    held: 198,
     lacks: [...AS_BS, 'no.valid.email', 'transmission.failed', 'Slovenia'],
     extra: [],
   },
   pl: {
-    held: 187,
+    held: 196,
     lacks: [
       ...AS_BS,
       'no.valid.email',
@@ -315,7 +333,7 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
     ],
   },
   es: {
-    held: 182,
+    held: 191,
     lacks: [
       ...AS_BS,
       'customer.IOT.boxes',
@@ -331,10 +349,10 @@ const COVERAGE: Record<LocaleCode, Coverage> = {
     ],
     extra: ['location.site', 'information.country'],
   },
-  cs: { held: 155, lacks: AS_CS, extra: [] },
-  fr: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
-  rs: { held: 154, lacks: [...AS_CS, 'success'], extra: [] },
-  dk: { held: 20, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
+  cs: { held: 164, lacks: AS_CS, extra: [] },
+  fr: { held: 163, lacks: [...AS_CS, 'success'], extra: [] },
+  rs: { held: 163, lacks: [...AS_CS, 'success'], extra: [] },
+  dk: { held: 29, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
 }
 
 /** Keys that screens look up but that no table may hold, so that they show as they stand. */
@@ -420,8 +438,8 @@ const COUNTRY_LIST = [
 const table = (code: LocaleCode) => new Map(TABLES[code])
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 
-test('the English key list holds 194 distinct keys', () => {
-  expect(new Set(ENGLISH_KEYS).size).toBe(194)
+test('the English key list holds 203 distinct keys', () => {
+  expect(new Set(ENGLISH_KEYS).size).toBe(203)
   expect(FINDER_KEYS).toHaveLength(35)
   expect(FINDER_KEYS).toContain('Macedonia')
   expect(LOCALE_CODES.length).toBe(14)

@@ -167,4 +167,13 @@ export const entries: LocaleEntries = [
   ['productdetail', 'Detail produktu'],
   ['delivery.creation', 'Zadejte adresu'],
   ['success', 'Úspěch'],
+  ['scan.camera.hint', 'Držte čárový kód uvnitř rámečku'],
+  ['scan.camera.torch', 'Světlo'],
+  ['scan.camera.cancel', 'Zrušit'],
+  ['scan.camera.refused', 'Kameru nelze použít. Zadejte prosím kód do pole.'],
+  ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'Je připravena nová verze'],
+  ['app.update.reload', 'Znovu načíst'],
+  ['offline.as.of', 'Offline, stav k'],
+  ['offline.retry', 'Zkusit znovu'],
 ]

@@ -27,4 +27,13 @@ export const entries: LocaleEntries = [
   ['name', 'Navn'],
   ['tel', 'Tlf.'],
   ['button_submit', 'Send'],
+  ['scan.camera.hint', 'Hold stregkoden inden for rammen'],
+  ['scan.camera.torch', 'Lys'],
+  ['scan.camera.cancel', 'Annuller'],
+  ['scan.camera.refused', 'Kameraet kan ikke bruges. Indtast venligst koden i feltet.'],
+  ['movements.export', 'Eksportér CSV'],
+  ['app.update.ready', 'En ny version er klar'],
+  ['app.update.reload', 'Genindlæs'],
+  ['offline.as.of', 'Offline, status fra'],
+  ['offline.retry', 'Prøv igen'],
 ]

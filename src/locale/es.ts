@@ -196,4 +196,13 @@ export const entries: LocaleEntries = [
   ['success', 'Pedido realizado'],
   ['location.site', 'Mapa'],
   ['information.country', 'Información'],
+  ['scan.camera.hint', 'Mantenga el código de barras dentro del marco'],
+  ['scan.camera.torch', 'Linterna'],
+  ['scan.camera.cancel', 'Cancelar'],
+  ['scan.camera.refused', 'No se puede usar la cámara. Escriba el código en el campo.'],
+  ['movements.export', 'Exportar CSV'],
+  ['app.update.ready', 'Hay una nueva versión disponible'],
+  ['app.update.reload', 'Recargar'],
+  ['offline.as.of', 'Sin conexión, datos de las'],
+  ['offline.retry', 'Reintentar'],
 ]

@@ -166,4 +166,16 @@ export const entries: LocaleEntries = [
   ['cylinder.movements', 'Mouvements des bouteilles'],
   ['productdetail', 'Détail du produit'],
   ['delivery.creation', "Saisir l'adresse"],
+  ['scan.camera.hint', 'Placez le code-barres dans le cadre'],
+  ['scan.camera.torch', 'Lampe'],
+  ['scan.camera.cancel', 'Annuler'],
+  [
+    'scan.camera.refused',
+    'La caméra ne peut pas être utilisée. Veuillez saisir le code dans le champ.',
+  ],
+  ['movements.export', 'Exporter en CSV'],
+  ['app.update.ready', 'Une nouvelle version est prête'],
+  ['app.update.reload', 'Recharger'],
+  ['offline.as.of', 'Hors ligne, état à'],
+  ['offline.retry', 'Réessayer'],
 ]

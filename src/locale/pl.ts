@@ -209,4 +209,13 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacje'],
   ['gasecenter', 'Centra gazowe'],
   ['success', 'Sukces'],
+  ['scan.camera.hint', 'Umieść kod kreskowy w ramce'],
+  ['scan.camera.torch', 'Latarka'],
+  ['scan.camera.cancel', 'Anuluj'],
+  ['scan.camera.refused', 'Nie można użyć aparatu. Wpisz kod w polu.'],
+  ['movements.export', 'Eksportuj CSV'],
+  ['app.update.ready', 'Nowa wersja jest gotowa'],
+  ['app.update.reload', 'Załaduj ponownie'],
+  ['offline.as.of', 'Offline, stan z'],
+  ['offline.retry', 'Spróbuj ponownie'],
 ]

@@ -208,4 +208,13 @@ export const entries: LocaleEntries = [
   ['Addresses', 'Adrese'],
   ['location.site', 'Hartă'],
   ['information.country', 'Informații'],
+  ['scan.camera.hint', 'Țineți codul de bare în interiorul cadrului'],
+  ['scan.camera.torch', 'Lanternă'],
+  ['scan.camera.cancel', 'Anulare'],
+  ['scan.camera.refused', 'Camera nu poate fi folosită. Vă rugăm să introduceți codul în câmp.'],
+  ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'O versiune nouă este pregătită'],
+  ['app.update.reload', 'Reîncărcare'],
+  ['offline.as.of', 'Offline, situația de la'],
+  ['offline.retry', 'Reîncercați'],
 ]

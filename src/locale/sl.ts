@@ -201,4 +201,13 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacije'],
   ['gasecenter', 'Plinski centri'],
   ['success', 'Uspešno'],
+  ['scan.camera.hint', 'Črtno kodo držite znotraj okvirja'],
+  ['scan.camera.torch', 'Luč'],
+  ['scan.camera.cancel', 'Prekliči'],
+  ['scan.camera.refused', 'Kamere ni mogoče uporabiti. Kodo vpišite v polje.'],
+  ['movements.export', 'Izvozi CSV'],
+  ['app.update.ready', 'Nova različica je pripravljena'],
+  ['app.update.reload', 'Znova naloži'],
+  ['offline.as.of', 'Brez povezave, stanje ob'],
+  ['offline.retry', 'Poskusi znova'],
 ]

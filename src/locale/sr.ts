@@ -204,4 +204,13 @@ export const entries: LocaleEntries = [
   ['title_info', 'Informacije'],
   ['gasecenter', 'Gasni centri'],
   ['success', 'Uspešno'],
+  ['scan.camera.hint', 'Držite bar-kod unutar okvira'],
+  ['scan.camera.torch', 'Svetlo'],
+  ['scan.camera.cancel', 'Otkaži'],
+  ['scan.camera.refused', 'Kamera ne može da se koristi. Upišite kod u polje.'],
+  ['movements.export', 'Izvoz CSV'],
+  ['app.update.ready', 'Nova verzija je spremna'],
+  ['app.update.reload', 'Ponovo učitaj'],
+  ['offline.as.of', 'Van mreže, stanje od'],
+  ['offline.retry', 'Pokušaj ponovo'],
 ]
