@@ -1,6 +1,7 @@
 // Notices: a toast that goes by itself, an alert that does not wait for its button, and a
 // confirm that reports the index of the button pressed (1 means confirm).
 import { alertController, toastController } from '@ionic/vue'
+import { translate } from '@/locale'
 import { debugLog } from './debug-log'
 
 export function toast(text: string, durationMs: number): void {
@@ -12,7 +13,7 @@ export function toast(text: string, durationMs: number): void {
 
 export function alert(text: string): void {
   void alertController
-    .create({ message: text, buttons: ['OK'] })
+    .create({ message: text, buttons: [translate('ok')] })
     .then((a) => a.present())
     .catch((error: unknown) => debugLog('alert failed', error))
 }
@@ -23,8 +24,8 @@ export function confirm(text: string, handler: (buttonIndex: number) => void): v
       message: text,
       backdropDismiss: false,
       buttons: [
-        { text: 'Cancel', role: 'cancel', handler: () => handler(0) },
-        { text: 'OK', role: 'confirm', handler: () => handler(1) },
+        { text: translate('cancel'), role: 'cancel', handler: () => handler(0) },
+        { text: translate('ok'), role: 'confirm', handler: () => handler(1) },
       ],
     })
     .then((a) => a.present())

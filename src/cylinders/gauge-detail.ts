@@ -1,4 +1,5 @@
 // The gauge detail page's card and its three level series, built once from the clock.
+import type { LocaleCode } from '@/locale'
 import { dayDetailSeries } from './day-detail-series'
 import { hourlySeries } from './hourly-series'
 import type { ChartSeries } from './level-chart'
@@ -7,13 +8,13 @@ import { quarterSeries } from './quarter-series'
 import { pointLabel } from './series-labels'
 import { shownValue } from './shown-value'
 
-/** The card's rows: fixed words, not translation keys. */
+/** The card's rows: label key and value. */
 export function gaugeCard(gauge: Record<string, unknown>): [string, string][] {
   return [
     ['name', shownValue(gauge.regulator__name)],
     ['product', shownValue(gauge.product)],
     ['shipto', shownValue(gauge.location__deliverypoint)],
-    ['box', shownValue(gauge.location__internaldeliverypoint)],
+    ['customer.IOT.boxes', shownValue(gauge.location__internaldeliverypoint)],
     ['date', shownValue(gauge.update_date)],
   ]
 }
@@ -36,9 +37,10 @@ export function chartSeries(
   points: readonly LevelPoint[],
   kind: 'hour' | 'day' | 'reading',
   label: string,
+  code: LocaleCode,
 ): ChartSeries {
   return {
-    labels: points.map((p) => pointLabel(p, kind)),
+    labels: points.map((p) => pointLabel(p, kind, code)),
     levels: points.map((p) => p.level),
     label,
   }

@@ -12,10 +12,19 @@ describe('roundedKm', () => {
     [undefined, ''],
     ['far', ''],
   ])('%j km shows as %j', (distance, shown) => {
-    expect(roundedKm(distance)).toBe(shown)
+    expect(roundedKm(distance, 'en')).toBe(shown)
   })
 
   test('the line reads label, " : ", the rounded distance and " km"', () => {
-    expect(distanceLine('Distance', 12.5)).toBe('Distance : 13 km')
+    expect(distanceLine('Distance', 12.5, 'en')).toBe('Distance : 13 km')
+  })
+
+  test.each([
+    ['de', '1.235'],
+    ['en', '1,235'],
+    ['pl', '1235'],
+    ['fr', '1\u202f235'],
+  ] as const)('in %s a long way reads %j', (code, shown) => {
+    expect(roundedKm(1234.5, code)).toBe(shown)
   })
 })

@@ -1,45 +1,43 @@
 import { describe, expect, test } from 'vitest'
 import { countryTable } from '@/model/countries'
-import { translateSort } from './translate-sort'
+import { countryName, translateSort } from './translate-sort'
 
-const english: Record<string, string> = { Netherlands: 'The Netherlands' }
-const german: Record<string, string> = {
-  Austria: 'Österreich',
-  Netherlands: 'Die Niederlande',
-  Denmark: 'Dänemark',
-  Germany: 'Deutschland',
-  Spain: 'Spanien',
-}
-const by = (table: Record<string, string>) => (key: string) => table[key] ?? key
+const keysOnly = (key: string) => key
 
 describe('translateSort', () => {
-  test('English ends with the Netherlands under its translated name', () => {
+  test('German names come from Intl and sort under their base letter', () => {
     const table = countryTable()
-    translateSort(table, by(english))
-    expect(table.slice(-5).map((r) => r.trans)).toEqual([
-      'Spain',
-      'Switzerland',
-      'The Netherlands',
-      'Ukraine',
-      'Vietnam',
-    ])
-  })
-
-  test('German compares character codes: "Österreich" after "Vietnam", "Dänemark" after "Die…"', () => {
-    const table = countryTable()
-    translateSort(table, by(german))
+    translateSort(table, 'de', keysOnly)
     const names = table.map((r) => r.trans)
-    expect(names.at(-1)).toBe('Österreich')
-    expect(names.at(-2)).toBe('Vietnam')
-    expect(names.indexOf('Dänemark')).toBe(names.indexOf('Die Niederlande') + 1)
+    expect(names.slice(0, 4)).toEqual([
+      'Albanien',
+      'Algerien',
+      'Belgien',
+      'Bosnien und Herzegowina',
+    ])
+    expect(names.indexOf('Dänemark')).toBe(names.indexOf('Deutschland') - 1)
+    expect(names.indexOf('Österreich')).toBe(names.indexOf('Polen') - 1)
+    expect(names.at(-1)).toBe('Vietnam')
   })
 
-  test('rows keep their data and untranslated names stand as written', () => {
+  test('Czech sorts "Ch" after "H"', () => {
     const table = countryTable()
-    translateSort(table, by(english))
-    expect(table).toHaveLength(30)
-    expect(table.slice(0, 3).map((r) => r.trans)).toEqual(['Albania', 'Algeria', 'Austria'])
-    expect(table.find((r) => r.country === 'Bosnia-Herzegovina')?.trans).toBe('Bosnia-Herzegovina')
-    expect(table.find((r) => r.country === 'Poland')?.coordinates).toEqual([50.297488])
+    translateSort(table, 'cs', keysOnly)
+    const names = table.map((r) => r.trans)
+    expect(names.indexOf('Chorvatsko')).toBe(names.indexOf('Francie') + 1)
+    expect(names.indexOf('Čína')).toBe(names.indexOf('Česko') + 1)
   })
+
+  test('rows keep their data and their English names for the wire', () => {
+    const table = countryTable()
+    translateSort(table, 'pl', keysOnly)
+    expect(table).toHaveLength(30)
+    const poland = table.find((r) => r.country === 'Poland')
+    expect(poland).toMatchObject({ trans: 'Polska', coordinates: [50.297488], locations: 3 })
+    expect(table.find((r) => r.country === 'Netherlands')?.trans).toBe('Holandia')
+  })
+})
+
+test('a country Intl cannot name keeps the table text', () => {
+  expect(countryName('Atlantis', 'de', (key) => `${key}!`)).toBe('Atlantis!')
 })

@@ -1,5 +1,6 @@
-// Checks each translation table against the key coverage it is meant to have, measured against
-// English, and the texts that screens rely on (trailing blanks, empty back label, later duplicates).
+// Checks the translation tables: each holds exactly the complete key set that English defines,
+// with a real text for every key, and the texts that screens rely on (trailing blanks, the empty
+// back label, later duplicates).
 import { describe, expect, test } from 'vitest'
 import { entries as bs } from './bs'
 import { entries as cs } from './cs'
@@ -9,6 +10,7 @@ import { entries as en } from './en'
 import { entries as es } from './es'
 import { entries as fr } from './fr'
 import { entries as hr } from './hr'
+import { KEYS } from './keys'
 import { entries as nl } from './nl'
 import { entries as pl } from './pl'
 import { entries as ro } from './ro'
@@ -34,8 +36,8 @@ const TABLES: Record<LocaleCode, LocaleEntries> = {
   sr,
 }
 
-/** The English table's keys, in the order of their first entry. */
-const ENGLISH_KEYS = [
+/** The English table's first keys, in the order of their first entry: the reference list. */
+const REFERENCE_KEYS = [
   'home',
   'contact',
   'aboutvelmor',
@@ -230,235 +232,63 @@ const ENGLISH_KEYS = [
   'success',
   'basket.thanks',
   'test.user',
-  'scan.camera.hint',
-  'scan.camera.torch',
-  'scan.camera.cancel',
-  'scan.camera.refused',
-  'movements.export',
-  'app.update.ready',
-  'app.update.reload',
-  'offline.as.of',
-  'offline.retry',
 ] as const
 
-// The finder's keys stand together in the English order, from "distance" to "gasecenter".
-const FINDER_KEYS: readonly string[] = ENGLISH_KEYS.slice(
-  ENGLISH_KEYS.indexOf('distance'),
-  ENGLISH_KEYS.indexOf('gasecenter') + 1,
+// The reference list's country keys, from "Algeria" to "Macedonia".
+const COUNTRY_KEYS: readonly string[] = REFERENCE_KEYS.slice(
+  REFERENCE_KEYS.indexOf('Algeria'),
+  REFERENCE_KEYS.indexOf('Macedonia') + 1,
 )
 
-const DANISH_KEYS = [
-  'home',
-  'contact',
-  'aboutvelmor',
-  'privacy',
-  'liability',
-  'copyright',
-  'termsofuse',
-  'back',
-  'name',
-  'email',
-  'subject',
-  'tel',
-  'concerning',
-  'thanks.for.submitting',
-  'no.valid.email',
-  'transmission.failed',
-  'nav_info',
-  'nav_search',
-  'title_info',
-  'button_submit',
-  'scan.camera.hint',
-  'scan.camera.torch',
-  'scan.camera.cancel',
-  'scan.camera.refused',
-  'movements.export',
-  'app.update.ready',
-  'app.update.reload',
-  'offline.as.of',
-  'offline.retry',
-]
-
-const AS_BS = ['basket.thanks', 'test.user']
-const AS_CS = [...AS_BS, 'no.valid.email', 'transmission.failed', ...FINDER_KEYS]
-
-interface Coverage {
-  /** How many of the English keys the table holds. */
-  held: number
-  lacks: readonly string[]
-  extra: readonly string[]
+/**
+ * Keys whose text may be the key itself: English words used as keys, and country names that
+ * several languages write as English does ("Portugal").
+ */
+const MAY_EQUAL_KEY: Record<'en' | 'other', readonly string[]> = {
+  en: ['Sent', 'subject', 'Country', 'Addresses', ...COUNTRY_KEYS],
+  other: COUNTRY_KEYS,
 }
-
-const COVERAGE: Record<LocaleCode, Coverage> = {
-  en: { held: 203, lacks: [], extra: [] },
-  bs: { held: 201, lacks: AS_BS, extra: [] },
-  hr: { held: 201, lacks: AS_BS, extra: [] },
-  nl: { held: 201, lacks: AS_BS, extra: [] },
-  sr: { held: 201, lacks: AS_BS, extra: [] },
-  ro: {
-    held: 201,
-    lacks: AS_BS,
-    extra: ['information.site', 'Addresses', 'location.site', 'information.country'],
-  },
-  de: {
-    held: 200,
-    lacks: [...AS_BS, 'gasecenter'],
-    extra: ['location.site', 'information.country'],
-  },
-  sl: {
-    held: 198,
-    lacks: [...AS_BS, 'no.valid.email', 'transmission.failed', 'Slovenia'],
-    extra: [],
-  },
-  pl: {
-    held: 196,
-    lacks: [
-      ...AS_BS,
-      'no.valid.email',
-      'transmission.failed',
-      'New.delivery',
-      'confirm.order',
-      'consumption',
-    ],
-    extra: [
-      'new.delivery',
-      'China',
-      'Croatia',
-      'Latvia',
-      'Lithuania',
-      'Montenegro',
-      'Russia',
-      'Ukraine',
-      'Vietnam',
-    ],
-  },
-  es: {
-    held: 191,
-    lacks: [
-      ...AS_BS,
-      'customer.IOT.boxes',
-      'basket',
-      'close.order',
-      'basket.summary',
-      'New.delivery',
-      'distance',
-      'nav_info',
-      'nav_country',
-      'nav_search',
-      'call.depot',
-    ],
-    extra: ['location.site', 'information.country'],
-  },
-  cs: { held: 164, lacks: AS_CS, extra: [] },
-  fr: { held: 163, lacks: [...AS_CS, 'success'], extra: [] },
-  rs: { held: 163, lacks: [...AS_CS, 'success'], extra: [] },
-  dk: { held: 29, lacks: ENGLISH_KEYS.filter((key) => !DANISH_KEYS.includes(key)), extra: [] },
-}
-
-/** Keys that screens look up but that no table may hold, so that they show as they stand. */
-const NO_TABLE_KEYS = [
-  'Adresses',
-  'Country',
-  'IOT.not.available',
-  'anonymous submit',
-  'autolocate',
-  'backend.error',
-  'basket.overview',
-  'box.levels',
-  'check.box',
-  'check.gauges.box',
-  'check.movements.box',
-  'check.new.box',
-  'contact.velmor',
-  'contactmail',
-  'customer.overview',
-  'cylinderdetail',
-  'failed.associate.new.box',
-  'failed.retrieve.movements',
-  'get.material',
-  'getting.material',
-  'levels',
-  'min',
-  'no.information',
-  'no.stock.information',
-  'none.to.basket',
-  'not.possible',
-  'not.yet.implemented',
-  'order.canceled',
-  'pictures',
-  'product.select',
-  'request.download',
-  'request.register',
-  'scan.aborted',
-  'scan.failed',
-  'sending.sheets',
-  'shipto',
-  'spinning',
-  'stock.detail',
-  'submit.progress',
-  'submitting.order',
-  'test.account',
-  'waiting',
-]
-
-/** The thirty countries of the finder's country list, as it writes them. */
-const COUNTRY_LIST = [
-  'Albania',
-  'Algeria',
-  'Austria',
-  'Belgium',
-  'Bosnia-Herzegovina',
-  'Bulgaria',
-  'China',
-  'Croatia',
-  'CzechRepublic',
-  'Denmark',
-  'Estonia',
-  'France',
-  'Germany',
-  'Hungary',
-  'Russia',
-  'Latvia',
-  'Lithuania',
-  'Macedonia',
-  'Montenegro',
-  'Netherlands',
-  'Poland',
-  'Portugal',
-  'Serbia',
-  'Romania',
-  'Slovenia',
-  'Slovakia',
-  'Spain',
-  'Switzerland',
-  'Ukraine',
-  'Vietnam',
-]
 
 const table = (code: LocaleCode) => new Map(TABLES[code])
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 
-test('the English key list holds 203 distinct keys', () => {
-  expect(new Set(ENGLISH_KEYS).size).toBe(203)
-  expect(FINDER_KEYS).toHaveLength(35)
-  expect(FINDER_KEYS).toContain('Macedonia')
+test('the key set starts with the reference list, in its order', () => {
+  expect(new Set(REFERENCE_KEYS).size).toBe(194)
+  expect(COUNTRY_KEYS).toHaveLength(18)
+  expect(KEYS.slice(0, 194)).toEqual(REFERENCE_KEYS)
   expect(LOCALE_CODES.length).toBe(14)
 })
 
-test.each(LOCALE_CODES.map((code) => [code, COVERAGE[code]] as const))(
-  '%s holds exactly its keys',
-  (code, { held, lacks, extra }) => {
-    const keys = new Set(table(code).keys())
-    const expected = [...ENGLISH_KEYS.filter((key) => !lacks.includes(key)), ...extra]
-    expect(ENGLISH_KEYS.filter((key) => !lacks.includes(key))).toHaveLength(held)
-    expect(ENGLISH_KEYS.filter((key) => keys.has(key))).toHaveLength(held)
-    expect(sorted(keys)).toEqual(sorted(expected))
+test.each(LOCALE_CODES)('%s holds exactly the complete key set', (code) => {
+  const keys = new Set(table(code).keys())
+  expect({
+    missing: KEYS.filter((key) => !keys.has(key)),
+    extra: [...keys].filter((key) => !KEYS.includes(key)),
+  }).toEqual({ missing: [], extra: [] })
+})
+
+test.each(LOCALE_CODES)('no text of %s is its own key', (code) => {
+  const allowed = MAY_EQUAL_KEY[code === 'en' ? 'en' : 'other']
+  const bare = [...table(code)].filter(([key, text]) => text === key && !allowed.includes(key))
+  expect(bare.map(([key]) => key)).toEqual([])
+})
+
+test.each(LOCALE_CODES)('every entry of %s is a key and a text', (code) => {
+  for (const entry of TABLES[code]) {
+    expect(entry).toHaveLength(2)
+    expect(typeof entry[0]).toBe('string')
+    expect(entry[0]).not.toBe('')
+    expect(typeof entry[1]).toBe('string')
+  }
+})
+
+test.each(LOCALE_CODES.filter((code) => code !== 'en'))(
+  'every text of %s but the back label has words',
+  (code) => {
+    const empty = [...table(code)].filter(([key, text]) => key !== 'back' && text.trim() === '')
+    expect(empty).toEqual([])
   },
 )
-
-test('the English table lists its keys in the reference order', () => {
-  expect([...table('en').keys()]).toEqual(ENGLISH_KEYS)
-})
 
 describe('keys listed twice in English', () => {
   const textsOf = (key: string) => en.filter(([k]) => k === key).map(([, text]) => text)
@@ -500,20 +330,6 @@ test('the Croatian table is the Bosnian one, word for word', () => {
   expect(hr).toEqual(bs)
 })
 
-test.each(LOCALE_CODES)('every entry of %s is a key and a text', (code) => {
-  for (const entry of TABLES[code]) {
-    expect(entry).toHaveLength(2)
-    expect(typeof entry[0]).toBe('string')
-    expect(entry[0]).not.toBe('')
-    expect(typeof entry[1]).toBe('string')
-  }
-})
-
-test.each(LOCALE_CODES)('%s holds none of the keys meant to show as they stand', (code) => {
-  const keys = table(code)
-  expect(NO_TABLE_KEYS.filter((key) => keys.has(key))).toEqual([])
-})
-
 test.each([
   ['back', ''],
   ['contact', 'Contact '],
@@ -535,14 +351,17 @@ test.each([
   ['logging.in', 'Logging in'],
   ['customer.refence', 'Customer reference'],
   ['Internet.of.things', 'Onsite cyl. mngt'],
-  ['disable.order', 'Ordertest mode'],
+  ['disable.order', 'Order test mode'],
   ['failed.retrieve.products', 'Bad connection'],
   ['failed.get.stock', 'Bad connection'],
   ['title_info', 'Information'],
-  ['gasecenter', 'Gascenter'],
-  ['show.depot', 'Find gasecenter'],
+  ['gasecenter', 'Gas center'],
+  ['show.depot', 'Find gas center'],
+  ['depot.list', 'Available gas centers'],
+  ['productdetail', 'Product detail'],
+  ['product.materialname', 'Material name'],
   ['Netherlands', 'The Netherlands'],
-  ['CzechRepublic', 'CzechRepublic'],
+  ['CzechRepublic', 'Czech Republic'],
   ['no.valid.email', 'no valid e-mail'],
   ['transmission.failed', 'transmission failed'],
   ['valve.broken', 'Valve was broken'],
@@ -598,47 +417,8 @@ test.each(['bs', 'cs', 'hr', 'ro', 'sl'] as const)('in %s the back label is not 
 
 test.each([
   ['customer.asks.account', 'Kundenregistrierung'],
-  ['Austria', 'Österreich'],
-  ['Denmark', 'Dänemark'],
-  ['Netherlands', 'Die Niederlande'],
   ['location.site', 'Karte'],
   ['information.country', 'Information'],
 ] as const)('German %j reads %j', (key, text) => {
   expect(table('de').get(key)).toBe(text)
-})
-
-describe('country names', () => {
-  // The country list sorts by character codes, not by the locale's collation.
-  const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
-  const namesIn = (code: LocaleCode) => {
-    const texts = table(code)
-    return COUNTRY_LIST.map((country) => texts.get(country) ?? country).sort(byCodes)
-  }
-
-  test('in English the list ends with the Netherlands under its own name', () => {
-    expect(namesIn('en').slice(-5)).toEqual([
-      'Spain',
-      'Switzerland',
-      'The Netherlands',
-      'Ukraine',
-      'Vietnam',
-    ])
-  })
-
-  test('in German Österreich comes last and Dänemark follows Die Niederlande', () => {
-    const names = namesIn('de')
-    expect(names.slice(-2)).toEqual(['Vietnam', 'Österreich'])
-    expect(names[names.indexOf('Die Niederlande') + 1]).toBe('Dänemark')
-  })
-
-  test('Polish names 25 of the thirty countries', () => {
-    const texts = table('pl')
-    expect(COUNTRY_LIST.filter((country) => !texts.has(country))).toEqual([
-      'Albania',
-      'Bosnia-Herzegovina',
-      'Bulgaria',
-      'Estonia',
-      'Serbia',
-    ])
-  })
 })

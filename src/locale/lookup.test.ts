@@ -55,5 +55,4 @@ test('loads the real English and French tables', async () => {
   await loadLocale('fr')
   expect(locale()).toBe('fr')
   expect(translate('back')).toBe('Retour')
-  expect(translate('basket.thanks')).toBe('Thanks!')
 })

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { dummycustomer } from './demo'
 import { DeliveryAddress, Product, User, deliveryAddressJson, gatewayListJson } from './records'
-import { sortOn } from './sort-on'
+import { sortOn, sortOnShown } from './sort-on'
 
 const party = {
   shipTo: '0000012345',
@@ -131,5 +131,28 @@ describe('sortOn', () => {
     sortOn(list, 'v')
     expect(same).toBe(list)
     expect(list).toHaveLength(3)
+  })
+})
+
+describe('sortOnShown', () => {
+  const german = new Intl.Collator('de').compare
+
+  test.each([
+    [
+      ['Österreich', 'Vietnam', 'Dänemark', 'Deutschland'],
+      ['Dänemark', 'Deutschland', 'Österreich', 'Vietnam'],
+    ],
+    [
+      ['b', 'A', 'a'],
+      ['a', 'A', 'b'],
+    ],
+    [
+      [10, 9, 100],
+      [9, 10, 100],
+    ],
+  ])('%j sorts for a German reader to %j', (values, expected) => {
+    const list = values.map((v) => ({ v }))
+    sortOnShown(list, 'v', german)
+    expect(list.map((r) => r.v)).toEqual(expected)
   })
 })

@@ -101,7 +101,7 @@ function buildView(): View {
   torch.setAttribute('aria-pressed', 'false')
   const cancel = document.createElement('button')
   cancel.type = 'button'
-  cancel.textContent = translate('scan.camera.cancel')
+  cancel.textContent = translate('cancel')
   bar.append(torch, cancel)
   root.append(video, frame, hint, bar)
   return { root, video, cancel, torch }

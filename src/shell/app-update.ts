@@ -12,7 +12,7 @@ export function offerAppUpdates(): void {
         position: 'bottom',
         buttons: [
           { text: translate('app.update.reload'), handler: activate },
-          { text: translate('scan.camera.cancel'), role: 'cancel' },
+          { text: translate('cancel'), role: 'cancel' },
         ],
       })
       .then((toast) => toast.present())

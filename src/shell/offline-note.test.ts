@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { asOfTime, intlTag } from './offline-note'
+import { asOfTime } from './offline-note'
 
 const at = new Date(2026, 4, 15, 9, 5).getTime()
 
@@ -10,12 +10,4 @@ test.each([
   ['en-GB', new Date(2026, 4, 16, 8, 0), '15/05/2026, 09:05'],
 ])('in %s, seen at %s, it reads %j', (tag, now, text) => {
   expect(asOfTime(at, now.getTime(), tag)).toBe(text)
-})
-
-test.each([
-  ['dk', 'da'],
-  ['rs', 'sr-Latn'],
-  ['de', 'de'],
-])('the code %s is the language tag %s', (code, tag) => {
-  expect(intlTag(code)).toBe(tag)
 })

@@ -1,10 +1,6 @@
 // The age of an answer shown without a connection: the time it arrived, with the day when it
 // is not today. Pure; the clock and the language are passed in.
 
-/** Our locale codes that are not language tags: "dk" is Danish, "rs" Serbian. */
-export const intlTag = (code: string): string =>
-  ({ dk: 'da', rs: 'sr-Latn', sr: 'sr-Latn' })[code] ?? code
-
 export function asOfTime(at: number, now: number, tag: string): string {
   const when = new Date(at)
   const sameDay = new Date(now).toDateString() === when.toDateString()

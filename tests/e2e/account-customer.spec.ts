@@ -36,12 +36,12 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await expect(fact(page, 'Customer name')).toHaveText(main.name)
   await expect(fact(page, 'Customer number')).toHaveText(main.number)
   await expect(fact(page, 'Organisations')).toHaveText('2')
-  await expect(fact(page, 'IOT gateway')).toHaveText('1')
+  await expect(fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
 
   await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
-  await expect(title(page)).toHaveText('New IOT Gateway')
+  await expect(title(page)).toHaveText('New IoT gateway')
   await back(page)
 })
 
@@ -64,7 +64,7 @@ for (const { name, text, count } of [
     await app.open()
     await signIn(page, SEED.users.main)
     await openCustomerPage(page)
-    await expect(fact(page, 'IOT gateway')).toHaveText(count)
+    await expect(fact(page, 'IoT gateway')).toHaveText(count)
     // The key keeps its text until the list changes.
     expect((await plainStore(page)).boxes).toBe(stored)
   })
@@ -85,9 +85,9 @@ test.describe('gateway buttons', () => {
       button: 'Cylinder movements',
       filter: MOVEMENTS,
       opens: 'Cylinder movements',
-      caption: 'check.movements.box',
+      caption: 'Checking cylinder movements',
     },
-    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level', caption: 'check.gauges.box' },
+    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level', caption: 'Checking gauges' },
   ] as const) {
     test(`"${button}" sends the gateway and opens ${opens}`, async ({ page, backend }) => {
       // Slowed, so that the overlay is seen with this button's caption, not the sign-in's.
@@ -105,7 +105,9 @@ test.describe('gateway buttons', () => {
     test(`"${button}" failing alerts and opens nothing`, async ({ page, backend }) => {
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
-      await expect(page.getByRole('alertdialog')).toContainText('failed.retrieve.movements')
+      await expect(page.getByRole('alertdialog')).toContainText(
+        'Failed to retrieve the gateway data',
+      )
       await expect(title(page)).not.toHaveText(opens)
       await expect(userTab(page).getByText('User info')).toBeVisible()
     })
@@ -119,7 +121,7 @@ test.describe('gateway buttons', () => {
     await page.reload()
     await openCustomerPage(page)
     await userTab(page).getByRole('button', { name: 'Cylinder movements' }).click()
-    await expect(page.getByText('IOT.not.available')).toBeVisible()
+    await expect(page.getByText('No IoT data available')).toBeVisible()
     await expect(title(page)).not.toHaveText('Cylinder movements')
   })
 
@@ -138,15 +140,15 @@ test('associating a gateway raises the count and adds its row on going back', as
   await app.open()
   await signIn(page, SEED.users.main)
   await openCustomerPage(page)
-  await expect(fact(page, 'IOT gateway')).toHaveText('0')
+  await expect(fact(page, 'IoT gateway')).toHaveText('0')
   await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
   await userTab(page)
-    .getByRole('button', { name: /^Associate IOT Gateway/ })
+    .getByRole('button', { name: /^Associate IoT gateway/ })
     .first()
     .click()
   await expect(page.getByText('Device associated')).toBeVisible()
   await back(page)
-  await expect(fact(page, 'IOT gateway')).toHaveText('1')
+  await expect(fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   // The product start page heard the new list too.
   await page.getByRole('tab', { name: 'Product' }).click()
@@ -160,7 +162,7 @@ test('the order-test switch sets realorders; the purchaser e-mail is stored on c
   await app.open()
   await signIn(page, SEED.users.main)
   await openCustomerPage(page)
-  const testMode = userTab(page).getByRole('switch', { name: 'Ordertest mode' })
+  const testMode = userTab(page).getByRole('switch', { name: 'Order test mode' })
   await expect(testMode).not.toBeChecked()
   await expect(userTab(page).getByLabel('Purchaser email')).toBeHidden()
 

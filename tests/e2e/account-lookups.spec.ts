@@ -27,7 +27,7 @@ test.describe('material lookup', () => {
     await app.open()
     await signIn(page, SEED.users.main)
     await lookUp(page, material.barcode)
-    await expect(title(page)).toHaveText('Productdetail')
+    await expect(title(page)).toHaveText('Product detail')
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     const [sent] = await backend.requests(MATERIAL)
     const body = JSON.parse(sent!.body) as Record<string, unknown>
@@ -109,7 +109,7 @@ test.describe('scanner', () => {
 
     await testHook(page, 'fakeScanner', [{ kind: 'scanned', text: material.barcode }])
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(title(page)).toHaveText('Productdetail')
+    await expect(title(page)).toHaveText('Product detail')
   })
 
   test('a scanner error alerts with its text', async ({ page, app }) => {
@@ -117,7 +117,7 @@ test.describe('scanner', () => {
     await signIn(page, SEED.users.main)
     await testHook(page, 'fakeScanner', [{ kind: 'error', message: 'camera busy' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByRole('alertdialog')).toContainText('scan.failed camera busy')
+    await expect(page.getByRole('alertdialog')).toContainText('Scan failed: camera busy')
   })
 })
 
@@ -155,7 +155,7 @@ test.describe('previous orders', () => {
     await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
     // The same empty answer is no reason to stay for the stock levels.
     await page.getByRole('button', { name: 'Current stock level' }).click()
-    await expect(title(page)).toHaveText('stock.detail')
+    await expect(title(page)).toHaveText('Stock details')
     await back(page)
   })
 
@@ -180,7 +180,7 @@ test.describe('stock card', () => {
     const stock = page.getByRole('button', { name: 'Current stock level' })
     await stock.click()
     await backend.waitForRequests(HISTORY)
-    await expect(title(page)).toHaveText('stock.detail')
+    await expect(title(page)).toHaveText('Stock details')
 
     await back(page)
     await page.getByRole('button', { name: 'Log off' }).click()
@@ -200,7 +200,7 @@ test.describe('stock card', () => {
     await page.getByRole('button', { name: 'Current stock level' }).click()
     const [sent] = await backend.waitForRequests(HISTORY)
     expect(JSON.parse(sent!.body)).toEqual({ DID: DEMO_TOKEN, vkorg: '000' })
-    await expect(title(page)).toHaveText('stock.detail')
+    await expect(title(page)).toHaveText('Stock details')
     await back(page)
   })
 

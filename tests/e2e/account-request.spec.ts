@@ -16,14 +16,14 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
 }) => {
   await app.open()
   await openRequest(page)
-  await expect(page.locator('#main-content').getByRole('banner')).toContainText('request.register')
+  await expect(page.locator('#main-content').getByRole('banner')).toContainText('Account request')
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Eva Brandt')
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
   await page.getByRole('textbox', { name: 'Tel', exact: true }).fill('+49 40 1234 & 5')
   await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('Backoffice will get into contact')
+  await expect(alert).toContainText('Back office will get into contact')
   const [sent] = await backend.requests(CONTACT)
   expect(sent!.body).toBe(
     'name=Eva%20Brandt&sender=eva%40brandt.example&subject=Request%20account' +

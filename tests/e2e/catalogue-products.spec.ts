@@ -27,8 +27,8 @@ async function openUsualProducts(page: Page) {
 }
 
 async function openDetail(page: Page, name: string = oxygen.name) {
-  await page.getByRole('button', { name: `Productdetail ${name}`, exact: true }).click()
-  await expect(title(page)).toHaveText('Productdetail')
+  await page.getByRole('button', { name: `Product detail ${name}`, exact: true }).click()
+  await expect(title(page)).toHaveText('Product detail')
 }
 
 /** Answers a middleware path in the browser with a JSON body (for answers no seed gives). */
@@ -56,8 +56,8 @@ test('detail fills its boxes from the technical data and sends number and name',
 }) => {
   await signedInWithProducts(page, app)
   await openDetail(page)
-  await expect(box(page, 'Materialname')).toHaveText(oxygen.name)
-  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
+  await expect(box(page, 'Material name')).toHaveText(oxygen.name)
+  await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Norm')).toContainText('EN ISO 14175')
   await expect(box(page, 'Composition').locator('li')).toHaveText('Water ≤ 40 ppm')
@@ -109,10 +109,10 @@ test('a product without a material name shows an empty name; its row still works
   await openUsualProducts(page)
   await expect(detail(page).getByText(oxygen.number, { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Add to basket', exact: true }).click()
-  await page.getByRole('button', { name: 'Productdetail', exact: true }).click()
-  await expect(title(page)).toHaveText('Productdetail')
-  await expect(box(page, 'Product materialnumber')).toHaveText(oxygen.number)
-  await expect(box(page, 'Materialname')).toHaveText('')
+  await page.getByRole('button', { name: 'Product detail', exact: true }).click()
+  await expect(title(page)).toHaveText('Product detail')
+  await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
+  await expect(box(page, 'Material name')).toHaveText('')
   await page.getByRole('tab', { name: 'Basket' }).click()
   await expect(
     page.getByRole('tabpanel', { name: 'Basket' }).getByText(oxygen.number, { exact: true }),
@@ -126,8 +126,8 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   await app.open()
   await signInDemo(page)
   await openUsualProducts(page)
-  await page.getByRole('button', { name: 'Productdetail dummy material 1', exact: true }).click()
-  await expect(page.getByText('test.account')).toBeVisible()
+  await page.getByRole('button', { name: 'Product detail dummy material 1', exact: true }).click()
+  await expect(page.getByText('Not available with the test account')).toBeVisible()
   await expect(title(page)).toHaveText('Usual products')
   await page.getByRole('button', { name: 'Add to basket dummy material 1', exact: true }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
@@ -148,7 +148,7 @@ test('a failed technical-data request alerts; the page stays usable', async ({
   await signedInWithProducts(page, app)
   await openDetail(page)
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('No productdetail found')
+  await expect(alert).toContainText('No product detail found')
   await alert.getByRole('button', { name: 'OK' }).click()
   // The stored address is not filled in without an answer; a committed edit stores a new one.
   const email = detail(page).getByLabel('Email')
@@ -211,7 +211,7 @@ test.describe('technical sheet', () => {
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
       await expect(page.getByText('Failed', { exact: true })).toBeVisible()
       await expect(email).toHaveValue('not an address')
-      await expect(page.getByText('sending.sheets')).toBeHidden()
+      await expect(page.getByText('Sending data sheets')).toBeHidden()
     })
   }
 })
@@ -265,12 +265,12 @@ test('a late answer after going back changes nothing; a second visit shows what 
   // A failing third request shows what each record carries from before.
   await backend.fault({ ...TECH, kind: 'status500' })
   await openDetail(page, second.name)
-  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
   await expect(box(page, 'Product segment')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
   await back(page)
   await openDetail(page)
-  await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
   await expect(box(page, 'Norm')).toHaveText('')

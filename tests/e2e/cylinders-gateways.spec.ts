@@ -17,8 +17,8 @@ async function openRegistration(page: Page) {
   await expect(page.getByText('Registered devices')).toBeVisible()
 }
 
-const registered = (page: Page) => page.getByRole('button', { name: /^Remove IOT Gateway/ })
-const offered = (page: Page) => page.getByRole('button', { name: /^Associate IOT Gateway/ })
+const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
+const offered = (page: Page) => page.getByRole('button', { name: /^Associate IoT gateway/ })
 
 async function token(backend: Backend): Promise<string> {
   const [history] = await backend.waitForRequests(REGISTER)
@@ -43,7 +43,7 @@ test.describe('without stored gateways', () => {
     // Two gateways at Hamburg, and the Linz gateway once for each of its two organisations.
     await expect(offered(page)).toHaveCount(4)
     for (const [i, label] of ['123(1)', '123(2)', `${linz}(1)`, `${linz}(1)`].entries())
-      await expect(offered(page).nth(i)).toHaveAccessibleName(`Associate IOT Gateway ${label}`)
+      await expect(offered(page).nth(i)).toHaveAccessibleName(`Associate IoT gateway ${label}`)
     await expect(registered(page)).toHaveCount(0)
     await expectStored(page, { boxes: '[]' })
   })
@@ -61,9 +61,9 @@ test.describe('without stored gateways', () => {
         `&locations=${encodeURIComponent(JSON.stringify(expected)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`,
     )
     await expect(registered(page)).toHaveCount(1)
-    await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(1)')
+    await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(1)')
     // The second gateway of the site stays offered with its own number.
-    await expect(offered(page).first()).toHaveAccessibleName('Associate IOT Gateway 123(2)')
+    await expect(offered(page).first()).toHaveAccessibleName('Associate IoT gateway 123(2)')
     await expectStored(page, { boxes: JSON.stringify(expected) })
     expect(await backend.state('registrations')).toHaveLength(1)
   })
@@ -74,13 +74,13 @@ test.describe('without stored gateways', () => {
   }) => {
     await backend.fault({ ...CONFIRM, kind: 'missingField', field: 'result', times: 1 })
     await offered(page).first().click()
-    await expect(page.getByText('backend.error')).toBeVisible()
+    await expect(page.getByText('Backend error')).toBeVisible()
     await expect(offered(page)).toHaveCount(4)
 
     await backend.fault({ ...CONFIRM, kind: 'status500', times: 1 })
     await offered(page).first().click()
     const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('failed.associate.new.box')
+    await expect(alert).toContainText('Failed to associate the IoT gateway')
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(offered(page)).toHaveCount(4)
     await expect(registered(page)).toHaveCount(0)
@@ -96,9 +96,9 @@ test('a stored 123 with internal "2" is not offered again for the announced 0000
   await app.open()
   await signIn(page, SEED.users.main)
   await openRegistration(page)
-  await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(2)')
+  await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(2)')
   await expect(offered(page)).toHaveCount(3)
-  await expect(page.getByRole('button', { name: 'Associate IOT Gateway 123(2)' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Associate IoT gateway 123(2)' })).toHaveCount(0)
 })
 
 test('dissociating the last gateway is local, offers it again and hides the stock card', async ({
@@ -113,10 +113,10 @@ test('dissociating the last gateway is local, offers it again and hides the stoc
   await openRegistration(page)
   await expect(offered(page)).toHaveCount(3)
   await registered(page).click()
-  await expect(page.getByText('Remove IOT Gateway', { exact: true })).toBeVisible()
+  await expect(page.getByText('Remove IoT gateway', { exact: true })).toBeVisible()
   await expect(registered(page)).toHaveCount(0)
   await expect(offered(page)).toHaveCount(4)
-  await expect(offered(page).last()).toHaveAccessibleName('Associate IOT Gateway 123(1)')
+  await expect(offered(page).last()).toHaveAccessibleName('Associate IoT gateway 123(1)')
   await expectStored(page, { boxes: '[]' })
   expect(await backend.requests(CONFIRM)).toHaveLength(0)
 
@@ -149,7 +149,7 @@ test('an empty box list offers nothing and still shows the registered list', asy
   await app.open()
   await signIn(page, SEED.users.main)
   await openRegistration(page)
-  await expect(registered(page)).toHaveAccessibleName('Remove IOT Gateway 123(1)')
+  await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(1)')
   await expect(offered(page)).toHaveCount(0)
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 })
@@ -165,7 +165,7 @@ test.describe('failures of the gateway list', () => {
     test(`${kind}: alert, and both lists stay empty`, async ({ page, backend }) => {
       await backend.fault({ ...REGISTER, kind })
       await openRegistration(page)
-      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IOT Gateways')
+      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IoT gateways')
       await expect(registered(page)).toHaveCount(0)
       await expect(offered(page)).toHaveCount(0)
     })
@@ -179,7 +179,7 @@ test.describe('failures of the gateway list', () => {
     }) => {
       await backend.fault({ ...REGISTER, ...fault })
       await openRegistration(page)
-      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IOT Gateways')
+      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IoT gateways')
       await expect(registered(page)).toHaveCount(1)
       await expect(offered(page)).toHaveCount(0)
       expect((await plainStore(page)).boxes).toBe(JSON.stringify([HAMBURG_GATEWAY]))

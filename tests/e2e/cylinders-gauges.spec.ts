@@ -80,7 +80,7 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
     .getByRole('button', { name: /^request\.download / })
     .first()
     .click()
-  await expect(page.getByText('Failed to retrieve IOT Gateways')).toBeVisible()
+  await expect(page.getByText('Failed to retrieve IoT gateways')).toBeVisible()
   await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
 })
 
@@ -101,11 +101,11 @@ test('the detail page shows the card and draws the three charts', async ({ page 
   await openGauges(page)
   const gauge = hamburgGauges[0]!
   await page.getByRole('button', { name: `Gauge Level ${gauge.name}` }).click()
-  const card = page.locator('dl').filter({ hasText: 'shipto' })
-  await expect(card).toContainText(`name${gauge.name}`)
-  await expect(card).toContainText(`shipto${SEED.shipTo.hamburg.shipTo}`)
-  await expect(card).toContainText('box1')
-  for (const title of ['Daygraph', 'Graph last quarter', 'Day details']) {
+  const card = page.locator('dl').filter({ hasText: 'Ship-to' })
+  await expect(card).toContainText(`Name${gauge.name}`)
+  await expect(card).toContainText(`Ship-to${SEED.shipTo.hamburg.shipTo}`)
+  await expect(card).toContainText('IoT gateway1')
+  for (const title of ['Day graph', 'Graph last quarter', 'Day details']) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
     const chart = page.getByRole('img', { name: title })
     await expect(chart).toHaveJSProperty('height', 400) // 200 px at the test's pixel ratio
@@ -128,7 +128,7 @@ test('no gauges: the list says "no.information"', async ({ page }) => {
     }),
   )
   await openGauges(page)
-  await expect(page.getByText('no.information')).toBeVisible()
+  await expect(page.getByText('No information')).toBeVisible()
 })
 
 test('odd gauge data: no level shows a dash, missing series draw empty', async ({ page }) => {

@@ -74,7 +74,7 @@ test('sends shipto without leading zeros and lists the movements as they came', 
 for (const { column, member } of [
   { column: 'Date', member: 'update_date' },
   { column: 'Product', member: 'product' },
-  { column: 'Shipto', member: 'location__deliverypoint' },
+  { column: 'Ship-to', member: 'location__deliverypoint' },
   { column: 'User', member: 'user__name' },
 ] as const) {
   test(`"${column}" sorts ascending, and pressing it twice stays ascending`, async ({
@@ -183,20 +183,20 @@ test.describe('the CSV export', () => {
   for (const { lang, expected } of [
     {
       lang: 'en',
-      // Sorted by product (code order puts "Ö" last); ISO dates; commas quoted.
+      // Sorted by product in the language's order ("Ö" with "O"); ISO dates; commas quoted.
       expected:
         'date,product,level,shipto,user\r\n' +
         '2026-05-13T08:00:00,"Argon ""4.6""",full,0000000123 (1),"Ana, B."\r\n' +
-        '2026-05-15T10:00:00,Stickstoff 5.0,full,0000000123 (1),Kai\r\n' +
-        '2026-05-14T09:30:00,Ölfrei; Luft,empty,0000000123 (1),Zoë\r\n',
+        '2026-05-14T09:30:00,Ölfrei; Luft,empty,0000000123 (1),Zoë\r\n' +
+        '2026-05-15T10:00:00,Stickstoff 5.0,full,0000000123 (1),Kai\r\n',
     },
     {
       lang: 'de',
       expected:
         'date;product;level;shipto;user\r\n' +
         '2026-05-13T08:00:00;"Argon ""4.6""";full;0000000123 (1);Ana, B.\r\n' +
-        '2026-05-15T10:00:00;Stickstoff 5.0;full;0000000123 (1);Kai\r\n' +
-        '2026-05-14T09:30:00;"Ölfrei; Luft";empty;0000000123 (1);Zoë\r\n',
+        '2026-05-14T09:30:00;"Ölfrei; Luft";empty;0000000123 (1);Zoë\r\n' +
+        '2026-05-15T10:00:00;Stickstoff 5.0;full;0000000123 (1);Kai\r\n',
     },
   ]) {
     test(`"${lang}": the sorted list downloads byte for byte`, async ({ page, app }) => {

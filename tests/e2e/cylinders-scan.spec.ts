@@ -101,10 +101,10 @@ test.describe('signed in with a registered gateway', () => {
       { kind: 'scanned', text: cylinder.barcode },
     ])
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('scan.aborted')).toBeVisible()
+    await expect(page.getByText('Scan canceled')).toBeVisible()
     await page.getByRole('button', { name: 'Scan..' }).click()
     const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('scan.failed camera busy')
+    await expect(alert).toContainText('Scan failed: camera busy')
     await alert.getByRole('button', { name: 'OK' }).click()
     expect(await backend.requests(LOOKUP)).toHaveLength(0)
 
@@ -139,7 +139,7 @@ test.describe('signed in with a registered gateway', () => {
     }) => {
       await openDetail(page)
       await page.getByRole('button', { name: button }).click()
-      await expect(page.getByText('Cylinderstatus will be adapted')).toBeVisible()
+      await expect(page.getByText('Cylinder status will be adapted')).toBeVisible()
       const [sent] = await backend.waitForRequests(STATUS)
       expect(sent!.body).toBe(
         `DID=${encodeURIComponent(await sentToken(backend))}&customernumber=${main.number}` +
@@ -166,7 +166,7 @@ test.describe('signed in with a registered gateway', () => {
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
     await backend.fault({ ...TECHNICAL, kind: 'status500' })
     await openDetail(page)
-    await expect(page.getByRole('alertdialog')).toContainText('No productdetail found')
+    await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
@@ -228,7 +228,7 @@ test.describe('signed in with a registered gateway', () => {
     }) => {
       await expect(page.getByLabel('Customer', { exact: true })).toHaveValue(main.name)
       await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(main.number)
-      await expect(page.getByLabel('contactmail')).toHaveValue(SEED.users.main.email)
+      await expect(page.getByLabel('Contact email')).toHaveValue(SEED.users.main.email)
       await page.getByLabel('Further information').fill('Leaks at the valve')
       for (let press = 1; press <= 2; press++) {
         await page.getByRole('button', { name: 'Submit' }).click()

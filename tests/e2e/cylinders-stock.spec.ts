@@ -59,7 +59,7 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
 
   // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.
-  await page.getByRole('button', { name: 'Low stocklevel' }).click()
+  await page.getByRole('button', { name: 'Low stock level' }).click()
   await expect(page.getByText('Add to basket').first()).toBeVisible()
   await page.getByRole('tab', { name: 'Basket' }).click()
   const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
@@ -76,7 +76,7 @@ test('a product missing from the selection shows no name and answers "not.possib
   const helium = rowOf(page, '(01070050)')
   await expect(helium.getByRole('cell').nth(1)).toHaveText(' (01070050)')
   await helium.getByRole('button').click()
-  await expect(page.getByText('not.possible')).toBeVisible()
+  await expect(page.getByText('Not possible')).toBeVisible()
 })
 
 test('a row basket button adds the selection’s product with a notice', async ({ page }) => {
@@ -92,8 +92,8 @@ test('an empty answer shows "no.stock.information" and no low-stock card', async
     route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
   )
   await openStock(page)
-  await expect(page.getByText('no.stock.information')).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Low stocklevel' })).toBeHidden()
+  await expect(page.getByText('No stock information')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Low stock level' })).toBeHidden()
 })
 
 for (const fault of [{ kind: 'status500' }, { kind: 'notJson' }, { kind: 'drop' }] as const) {
@@ -107,8 +107,8 @@ for (const fault of [{ kind: 'status500' }, { kind: 'notJson' }, { kind: 'drop' 
     await expect(alert).toContainText('Bad connection')
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(page.getByRole('row')).toHaveCount(1)
-    await page.getByRole('button', { name: 'Low stocklevel' }).click()
-    await expect(page.getByText('none.to.basket')).toBeVisible()
+    await page.getByRole('button', { name: 'Low stock level' }).click()
+    await expect(page.getByText('No product is low on stock')).toBeVisible()
   })
 }
 

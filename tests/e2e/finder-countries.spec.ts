@@ -5,10 +5,11 @@ import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed-data'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
 import { expectMap, serveTiles } from './map-tiles'
+import { localeTexts } from './session'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 
-async function openCountries(page: Page, entry = 'Gascenter', tab = 'Country') {
+async function openCountries(page: Page, entry = 'Gas center', tab = 'Country') {
   await openSection(page, entry)
   await page.getByRole('tab', { name: tab }).click()
 }
@@ -19,7 +20,7 @@ const countryRows = (page: Page) =>
     .filter({ visible: true })
     .filter({ has: page.locator('img') })
 
-test('English: sorted by the translated names, each with its 30 by 30 flag', async ({
+test('English: named and sorted as the language does, each with its 30 by 30 flag', async ({
   page,
   app,
 }) => {
@@ -27,25 +28,30 @@ test('English: sorted by the translated names, each with its 30 by 30 flag', asy
   await openCountries(page)
   await expect(countryRows(page)).toHaveCount(30)
   const names = (await countryRows(page).allInnerTexts()).map((t) => t.trim())
-  expect(names.slice(-5)).toEqual(['Spain', 'Switzerland', 'The Netherlands', 'Ukraine', 'Vietnam'])
-  // Names that no table translates stand as the table writes them.
-  expect(names).toEqual(expect.arrayContaining(['Albania', 'Bosnia-Herzegovina', 'Estonia']))
-  const flag = countryRows(page).filter({ hasText: 'Bosnia-Herzegovina' }).locator('img')
+  expect(names.slice(0, 5)).toEqual([
+    'Albania',
+    'Algeria',
+    'Austria',
+    'Belgium',
+    'Bosnia & Herzegovina',
+  ])
+  expect(names.slice(17, 19)).toEqual(['Netherlands', 'North Macedonia'])
+  expect(names).toContain('Czechia')
+  const flag = countryRows(page).filter({ hasText: 'Bosnia & Herzegovina' }).locator('img')
   await expect(flag).toHaveJSProperty('naturalWidth', 90)
   const box = await flag.boundingBox()
   expect([box?.width, box?.height]).toEqual([30, 30])
 })
 
-test('German: "Österreich" after "Vietnam", "Dänemark" right after "Die Niederlande"', async ({
-  page,
-  app,
-}) => {
+test('German: "Dänemark" under D and "Österreich" under O', async ({ page, app }) => {
   await app.open({ lang: 'de' })
-  await openCountries(page, 'Gascenter', 'Land')
+  const t = await localeTexts('de')
+  await openCountries(page, t('gasecenter'), t('nav_country'))
   await expect(countryRows(page)).toHaveCount(30)
   const names = (await countryRows(page).allInnerTexts()).map((t) => t.trim())
-  expect(names.slice(-2)).toEqual(['Vietnam', 'Österreich'])
-  expect(names.indexOf('Dänemark')).toBe(names.indexOf('Die Niederlande') + 1)
+  expect(names.slice(6, 8)).toEqual(['Dänemark', 'Deutschland'])
+  expect(names.slice(15, 18)).toEqual(['Nordmazedonien', 'Österreich', 'Polen'])
+  expect(names.at(-1)).toBe('Vietnam')
 })
 
 test('Spain: three site articles asked for at once, shown as they arrive', async ({
@@ -67,7 +73,7 @@ test('Spain: three site articles asked for at once, shown as they arrive', async
   await app.open()
   await openCountries(page)
   await countryRows(page).filter({ hasText: 'Spain' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Adresses')
+  await expect(toolbarTitle(page)).toHaveText('Addresses')
   const articlePaths = async () =>
     (await backend.requests({ service: 'middleware' }))
       .map((r) => r.url)
@@ -107,8 +113,8 @@ test('a failed site article is left out without a message', async ({ page, app, 
 
 test.describe('site articles are asked for in German or English only', () => {
   for (const [lang, entry, tab, asked] of [
-    ['fr', 'Gascenter', 'Country', 'en'],
-    ['de', 'Gascenter', 'Land', 'de'],
+    ['fr', 'Points de vente', 'Pays', 'en'],
+    ['de', 'Gas center', 'Land', 'de'],
   ] as const) {
     test(`locale "${lang}" asks in "${asked}"`, async ({ page, app, backend }) => {
       await app.open({ lang })
@@ -132,7 +138,7 @@ test('the country information shows the country, its sites and its position', as
   await expect(page.getByRole('heading', { name: 'Gas centres in Austria' })).toBeVisible()
   await expect(page.getByText('48.0332547, 16.2893814')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Adresses')
+  await expect(toolbarTitle(page)).toHaveText('Addresses')
 })
 
 test.describe('the country map without a maps key', () => {

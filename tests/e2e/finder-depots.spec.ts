@@ -22,12 +22,12 @@ const depot = (city: string) => {
 
 /** Opens the finder, locates the device at the position and lists the depots around it. */
 async function depotsAround(page: Page, latitude: number, longitude: number) {
-  await openSection(page, 'Gascenter')
+  await openSection(page, 'Gas center')
   await testHook(page, 'fakePosition', { kind: 'position', latitude, longitude })
   await page.getByRole('button', { name: 'Current position' }).click()
   await expect(page.getByRole('combobox', { name: 'Address' })).toHaveValue(/,Germany$/)
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
 }
 
 const dialled = (page: Page) =>
@@ -101,17 +101,17 @@ test('the request is sent when the page opens; the depots show in answer order',
   await expect(page.getByRole('listitem').first()).toContainText('Distance : 0 km')
 })
 
-test('a failed request shows "No gasecenter found" and the header only', async ({
+test('a failed request shows "No gas center found" and the header only', async ({
   page,
   app,
   backend,
 }) => {
   await backend.fault({ service: 'middleware', path: '/map/ajax_depots/', kind: 'status500' })
   await app.open()
-  await openSection(page, 'Gascenter')
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
-  await expect(page.getByRole('alertdialog').getByText('No gasecenter found')).toBeVisible()
-  await expect(page.getByText('Gasecenter address')).toBeVisible()
+  await openSection(page, 'Gas center')
+  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await expect(page.getByRole('alertdialog').getByText('No gas center found')).toBeVisible()
+  await expect(page.getByText('Gas center address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: 'OK' }).click()
 })
@@ -123,12 +123,12 @@ test('a country without depots shows the header only, with no message', async ({
 }) => {
   const copenhagen = GAZETTEER.find((e) => e.code === 'DK')!
   await app.open()
-  await openSection(page, 'Gascenter')
+  await openSection(page, 'Gas center')
   await pickAddress(page, copenhagen.city, describePlace(copenhagen))
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await page.getByRole('button', { name: 'Find gas center' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toContain('country=Denmark&')
-  await expect(page.getByText('Gasecenter address')).toBeVisible()
+  await expect(page.getByText('Gas center address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
@@ -145,20 +145,20 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
   await depotsAround(page, hamburg.lat, hamburg.lng)
   // Calling one depot and then opening the map of another shows the second one.
   await row(page, hamburg.name).getByRole('link', { name: 'Call by phone' }).click()
-  await row(page, berlin.name).getByRole('button', { name: 'Map gasecenter' }).click()
+  await row(page, berlin.name).getByRole('button', { name: 'Map gas center' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true })
   await expect(shown(berlin.name)).toBeVisible()
   await expect(shown(berlin.street)).toBeVisible()
   await expect(shown(/^Distance : \d+ km$/)).toBeVisible()
-  await expect(page.getByRole('link', { name: 'Map gasecenter' })).toHaveAttribute(
+  await expect(page.getByRole('link', { name: 'Map gas center' })).toHaveAttribute(
     'href',
     `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
   )
   // The depot and the searched position, on tiles from the configured tile server.
   await expectMap(page, 'Driving directions', ['Gasecenter address', /,Germany$/], tiles)
   await page.getByRole('button', { name: 'Back' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
 })
 
 test('markup in a depot text runs nothing, in the list and on the map page', async ({
@@ -168,13 +168,13 @@ test('markup in a depot text runs nothing, in the list and on the map page', asy
   const bratislava = GAZETTEER.find((e) => e.code === 'SK')!
   const hostile = SEED.depots.find((d) => 'markup' in d)!
   await app.open()
-  await openSection(page, 'Gascenter')
+  await openSection(page, 'Gas center')
   await pickAddress(page, bratislava.city, describePlace(bratislava))
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await page.getByRole('button', { name: 'Find gas center' }).click()
   await expect(row(page, hostile.name)).toBeVisible()
   await expect(row(page, hostile.name).getByText('link', { exact: true })).toBeVisible()
   await expectNothingRan(page)
-  await row(page, hostile.name).getByRole('button', { name: 'Map gasecenter' }).click()
+  await row(page, hostile.name).getByRole('button', { name: 'Map gas center' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   await expectNothingRan(page)
 })

@@ -11,6 +11,7 @@ import {
   toolbar,
   toolbarTitle,
 } from './finder-helpers'
+import { localeTexts } from './session'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const place = (city: string) => {
@@ -21,8 +22,8 @@ const place = (city: string) => {
 const berlin = place('Berlin')
 
 async function openFinder(page: Page) {
-  await openSection(page, 'Gascenter')
-  await expect(page.getByRole('button', { name: 'Find gasecenter' })).toBeVisible()
+  await openSection(page, 'Gas center')
+  await expect(page.getByRole('button', { name: 'Find gas center' })).toBeVisible()
 }
 
 const addressInput = (page: Page) => page.getByRole('combobox', { name: 'Address' })
@@ -38,8 +39,8 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
 
   // Straight after start the search runs around 0, 0 in Germany.
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gasecenter')
+  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
 
@@ -71,7 +72,7 @@ test.describe('a picked address sets the searched position and country', () => {
         path: '/maps/places/',
       })
       expect(asked?.method).toBe('GET')
-      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      await page.getByRole('button', { name: 'Find gas center' }).click()
       const [sent] = await depotRequests(backend)
       expect(fieldsOf(sent)).toEqual([
         ...start,
@@ -115,7 +116,7 @@ test.describe('self-location', () => {
     await expect(page.getByRole('alertdialog')).toBeHidden()
     const [asked] = await backend.waitForRequests(ADDRESS)
     expect(asked?.body).toBe(`x=${berlin.lat}&y=${berlin.lng}`)
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -137,10 +138,10 @@ test.describe('self-location', () => {
       longitude: rotterdam.lng,
     })
     await page.getByRole('button', { name: 'Current position' }).click()
-    await expect(page.getByRole('alertdialog', { name: 'autolocate ...' })).toBeVisible()
+    await expect(page.getByRole('alertdialog', { name: 'Finding your position ...' })).toBeVisible()
     await expect(addressInput(page)).toHaveValue('Coolsingel 40,Rotterdam,The Netherlands')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(fieldsOf(sent).slice(0, 2)).toEqual(['kind=depot', 'country=The Netherlands'])
   })
@@ -161,7 +162,7 @@ test.describe('self-location', () => {
       await page.getByRole('button', { name: 'Current position' }).click()
       await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
       await expect(page.getByRole('alertdialog')).toBeHidden()
-      await page.getByRole('button', { name: 'Find gasecenter' }).click()
+      await page.getByRole('button', { name: 'Find gas center' }).click()
       const [sent] = await depotRequests(backend)
       expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
       expect(await backend.requests(ADDRESS)).toHaveLength(0)
@@ -185,7 +186,7 @@ test.describe('self-location', () => {
     await page.getByRole('button', { name: 'Current position' }).click()
     await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gasecenter' }).click()
+    await page.getByRole('button', { name: 'Find gas center' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=The%20Netherlands&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -206,7 +207,7 @@ test('leaving and reopening the finder: an empty input, the last position search
   await openFinder(page)
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(addressInput(page)).toHaveValue('')
-  await page.getByRole('button', { name: 'Find gasecenter' }).click()
+  await page.getByRole('button', { name: 'Find gas center' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe(
     `kind=depot&country=CzechRepublic&x=${praha.lat}&y=${praha.lng}&max=200&qty=2`,
@@ -215,17 +216,20 @@ test('leaving and reopening the finder: an empty input, the last position search
 
 test.describe('the depot intro', () => {
   test('in Polish it asks for the Polish article and shows it', async ({ page, app, backend }) => {
+    const t = await localeTexts('pl')
     await app.open({ lang: 'pl' })
-    await openSection(page, 'Centra gazowe')
-    await page.getByRole('button', { name: 'Informacje' }).click()
+    await openSection(page, t('gasecenter'))
+    await page.getByRole('button', { name: t('title_info') }).click()
     await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
-    await expect(toolbarTitle(page)).toHaveText('Informacje')
+    await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',
       path: '/store_extras/article/depotintro/pl/Germany/',
     })
-    await toolbar(page).getByRole('button', { name: 'Powrót' }).click()
-    await expect(page.getByRole('button', { name: 'Znajdź centrum gazowe' })).toBeVisible()
+    await toolbar(page)
+      .getByRole('button', { name: t('back') })
+      .click()
+    await expect(page.getByRole('button', { name: t('show.depot') })).toBeVisible()
   })
 
   test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {

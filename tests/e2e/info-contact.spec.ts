@@ -75,9 +75,9 @@ test('every field is sent as typed, in order, behind the page overlay', async ({
   await field(page, 'Tel').fill('+49 211 1')
   await field(page, 'Concerning').fill('Two lines\nof text')
   await page.getByRole('button', { name: 'Submit' }).click()
-  await expect(page.getByRole('alertdialog', { name: 'submit.progress ...' })).toBeVisible()
+  await expect(page.getByRole('alertdialog', { name: 'Sending ...' })).toBeVisible()
   await expect(page.getByText('Thanks for submitting')).toBeVisible()
-  await expect(page.getByRole('alertdialog', { name: 'submit.progress ...' })).toBeHidden()
+  await expect(page.getByRole('alertdialog', { name: 'Sending ...' })).toBeHidden()
   const [sent] = await backend.waitForRequests(CONTACT)
   expect(sent?.body).toBe(
     'name=%20Anna%20Berg%20&sender=%20anna%40velmor.example%20&subject=%C3%96l%20%26%20Gas' +

@@ -24,7 +24,7 @@ test('the same product from the usual products and from its detail page is one l
   await signInMain(page)
   await openUsualProducts(page)
   await addUsual(page, OXYGEN.name)
-  await page.getByRole('button', { name: `Productdetail ${OXYGEN.name}`, exact: true }).click()
+  await page.getByRole('button', { name: `Product detail ${OXYGEN.name}`, exact: true }).click()
   await page.getByRole('button', { name: 'Add to basket', exact: true }).click()
 
   await page.getByRole('tab', { name: 'Basket' }).click()

@@ -43,7 +43,7 @@ test('a new address goes to the back office as a contact message; bad input send
   await tab.getByRole('button', { name: 'Submit' }).click()
   const thanks = page
     .getByRole('alertdialog')
-    .filter({ hasText: 'Backoffice will get into contact' })
+    .filter({ hasText: 'Back office will get into contact' })
   await expect(thanks).toBeVisible()
   await thanks.getByRole('button', { name: 'OK' }).click()
   await expect(tab.getByLabel('Company name')).toHaveValue('')

@@ -57,7 +57,7 @@ test('a full order: empties, a picked day, another address and a reference', asy
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
 
   // Leaving the options page passes the picked day on.
-  const comment = `Cylinder :3-Bundel:-Pallet:1   Delivery  15-${today.getMonth() + 1}-${today.getFullYear()}`
+  const comment = `Cylinder :3-Bundle:-Pallet:1   Delivery  15-${today.getMonth() + 1}-${today.getFullYear()}`
   await expect(basketTab(page).getByText(comment)).toBeVisible()
 
   // The second Linz row belongs to the other sales organisation.
@@ -114,7 +114,7 @@ test('declining sends nothing; a failing portal keeps the page and a second try 
   await openSummary(page)
 
   await issueOrder(page, 'Cancel')
-  await expect(page.getByText('order.canceled')).toBeVisible()
+  await expect(page.getByText('Order canceled')).toBeVisible()
   expect(await orderRequests(backend)).toHaveLength(0)
 
   await backend.fault({
@@ -156,11 +156,11 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await signInMain(page)
   await openSummary(page)
   await page.getByRole('button', { name: 'Empties & other' }).click()
-  await typeEmpties(page, 'Bundel', '2')
+  await typeEmpties(page, 'Bundle', '2')
   await basketTab(page).getByLabel('Delivery date').click()
   await page.getByRole('gridcell', { name: '7', exact: true }).click()
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
-  const firstComment = 'Cylinder :-Bundel:2-Pallet:   Delivery  7-5-2026'
+  const firstComment = 'Cylinder :-Bundle:2-Pallet:   Delivery  7-5-2026'
   await expect(basketTab(page).getByText(firstComment)).toBeVisible()
   await page.getByRole('button', { name: 'Other location' }).click()
   await basketTab(page)
@@ -201,7 +201,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   // A second visit to the options left untouched: no empties, and today instead of the 7th.
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await page.getByRole('button', { name: 'Empties & other' }).click()
-  await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundel' })).toHaveValue('')
+  await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundle' })).toHaveValue('')
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await expect(basketTab(page).getByText('Delivery 20-5-2026', { exact: true })).toBeVisible()
   await issueOrder(page, 'OK')
@@ -253,7 +253,7 @@ test('with order test mode on, the order ends as "only.test.run" without a reque
   await app.open()
   await signInMain(page)
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('switch', { name: 'Ordertest mode' }).click()
+  await page.getByRole('switch', { name: 'Order test mode' }).click()
   await page.getByRole('tab', { name: 'Product' }).click()
   await openSummary(page)
   await issueOrder(page, 'OK')
@@ -298,7 +298,7 @@ test.describe('on a Czech device', () => {
     await toolbar(page).getByRole('button', { name: 'Back' }).click()
 
     const today = new Date()
-    const comment = `Cylinder :2-Bundel:-Pallet:   Delivery  ${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`
+    const comment = `Cylinder :2-Bundle:-Pallet:   Delivery  ${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`
     await expect(basketTab(page).getByText(comment)).toBeVisible()
     await issueOrder(page, 'OK')
     await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
