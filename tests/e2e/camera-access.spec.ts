@@ -47,7 +47,7 @@ test.describe('with the camera allowed', () => {
     await expect(view).toHaveCount(0)
     await backend.waitForRequests(MATERIAL, 2)
     expect(await sentBarcodes(backend)).toEqual(['', ''])
-    await expect(title(page)).not.toHaveText('Productdetail')
+    await expect(title(page)).not.toHaveText('Product detail')
   })
 })
 

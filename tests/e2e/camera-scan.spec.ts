@@ -23,7 +23,7 @@ test('the product start scan opens the product detail', async ({ page, app, back
   await app.open()
   await signIn(page, SEED.users.main)
   await page.getByRole('button', { name: 'Scan..' }).click()
-  await expect(title(page)).toHaveText('Productdetail', { timeout: 15_000 })
+  await expect(title(page)).toHaveText('Product detail', { timeout: 15_000 })
   await expect(page.getByText(material.name, { exact: true })).toBeVisible()
   await expect(cameraView(page)).toHaveCount(0)
   expect(await sentBarcode(backend)).toBe(material.barcode)

@@ -156,7 +156,7 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
     `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
   )
   // The depot and the searched position, on tiles from the configured tile server.
-  await expectMap(page, 'Driving directions', ['Gasecenter address', /,Germany$/], tiles)
+  await expectMap(page, 'Driving directions', ['Gas center address', /,Germany$/], tiles)
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gas centers')
 })
