@@ -10,6 +10,7 @@ import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
 import { translate } from '@/locale'
 import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
+import { keptShown } from '@/model/kept-answers'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
@@ -132,19 +133,29 @@ function requestHistory(
   })
 }
 
-/** The previous orders: the usual products page, or "no.history" for an empty history. */
-export function previousorder(push: Push): void {
+/**
+ * The previous orders: the usual products page, or "no.history" for an empty history. A kept
+ * history shown offline leaves a note whose retry (no `push`) refills the page's list in place.
+ */
+export function previousorder(push: Push | undefined): void {
   showOverlay('getting.product')
   if (isDemoMode()) {
     hideOverlay()
     session.currentproductselection = productsFromHistory(dummyhistory.histories)
-    push('catalogue/UsualProducts')
+    push?.('catalogue/UsualProducts')
     return
   }
   requestHistory(
-    (products) => {
+    (products, asOf) => {
       hideOverlay()
       debugLog('order history', products)
+      keptShown.history =
+        asOf === undefined ? undefined : { at: asOf, retry: () => previousorder(undefined) }
+      if (!push) {
+        const shown = session.currentproductselection
+        shown.splice(0, shown.length, ...products)
+        return
+      }
       session.currentproductselection = products
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')

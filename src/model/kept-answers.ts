@@ -1,4 +1,4 @@
-// Which gateway lists on screen are answers kept on the device, shown because the network
+// Which lists on screen (the usual products and a gateway's lists) are answers kept on the device, shown because the network
 // failed: since when, and how to ask again. Pages show a note while an entry is set.
 import { shallowReactive } from 'vue'
 
@@ -9,4 +9,8 @@ export interface KeptShown {
   retry: () => void
 }
 
-export const keptShown = shallowReactive<{ movements?: KeptShown; gauges?: KeptShown }>({})
+export const keptShown = shallowReactive<{
+  history?: KeptShown
+  movements?: KeptShown
+  gauges?: KeptShown
+}>({})
