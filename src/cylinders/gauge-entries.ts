@@ -1,6 +1,6 @@
-// The gauges list page's own entries, copied from the gauge records so that moving a dial
-// never changes a record. The level starts snapped to the dial's steps. Pure.
-import { initialLevel } from './level-dial'
+// The gauges list page's own entries, copied from the gauge records, with the last level
+// exactly as received. Pure.
+import { readingOf } from './level-dial'
 import { shownValue } from './shown-value'
 
 export interface GaugeEntry {
@@ -15,7 +15,7 @@ export function gaugeEntry(gauge: Record<string, unknown>): GaugeEntry {
   return {
     datestamp: shownValue(gauge.update_date),
     name: shownValue(gauge.regulator__name),
-    lastlevel: initialLevel(gauge.lastlevel),
+    lastlevel: readingOf(gauge.lastlevel),
     product: shownValue(gauge.product),
   }
 }

@@ -4,8 +4,26 @@ import type { Chart as ChartType } from 'chart.js'
 
 export interface ChartSeries {
   labels: string[]
-  levels: number[]
+  /** null where no reading exists: drawn as a gap. */
+  levels: (number | null)[]
   label: string
+}
+
+/**
+ * Point sizes: every point of a short series; of a long one only the readings with no
+ * reading on either side, which would otherwise not show at all between two gaps.
+ */
+export function pointRadii(levels: readonly (number | null)[]): number[] {
+  const isolated = (i: number) =>
+    levels[i] !== null && (levels[i - 1] ?? null) === null && (levels[i + 1] ?? null) === null
+  return levels.map((_, i) => (levels.length <= 30 || isolated(i) ? 2 : 0))
+}
+
+/** The readings as rows of time label and level, for those who cannot see the chart. */
+export function readingRows(series: ChartSeries): { at: number; label: string; level: string }[] {
+  return series.levels.flatMap((level, at) =>
+    level === null ? [] : [{ at, label: series.labels[at] ?? '', level: `${level} %` }],
+  )
 }
 
 let loading: Promise<typeof ChartType> | undefined
@@ -44,8 +62,10 @@ export async function drawLevelChart(
           borderColor: colour,
           backgroundColor: colour,
           borderWidth: 2,
-          pointRadius: series.levels.length > 30 ? 0 : 2,
+          pointRadius: pointRadii(series.levels),
           tension: 0,
+          // A missing reading is a gap, never a line drawn across it.
+          spanGaps: false,
         },
       ],
     },

@@ -9,8 +9,11 @@ export function levelOf(value: unknown): number | undefined {
   return undefined
 }
 
-/** A point of a level series: a moment (or the time text as sent) and a level. */
+/**
+ * A point of a level series: a moment (or the time text as sent) and a level, or null where
+ * no reading exists, which the chart draws as a gap rather than as an empty cylinder.
+ */
 export interface LevelPoint {
   time: Date | string
-  level: number
+  level: number | null
 }

@@ -24,19 +24,19 @@ describe('quarterStart', () => {
 describe('quarterSeries', () => {
   const MAY15 = new Date(2026, 4, 15, 10, 0, 0)
 
-  test('an empty timeseries: 60 points from 15 March to 13 May, all 0, at the time of now', () => {
+  test('an empty timeseries: 60 points from 15 March to 13 May, none with a level', () => {
     const points = quarterSeries([], MAY15)
     expect(points).toHaveLength(60)
     expect(day(points[0]!)).toBe('2026-3-15')
     expect(day(points[59]!)).toBe('2026-5-13')
-    expect(points.every((p) => p.level === 0)).toBe(true)
+    expect(points.every((p) => p.level === null)).toBe(true)
     expect((points[30]!.time as Date).getHours()).toBe(10)
   })
 
   test('a timeseries longer than the window is cut to its first D - 1 entries', () => {
     const points = quarterSeries(series(70), MAY15)
     expect(points).toHaveLength(61)
-    expect(points[0]).toMatchObject({ level: 0 })
+    expect(points[0]).toMatchObject({ level: null })
     expect(day(points[0]!)).toBe('2026-3-15')
     expect(points.slice(1).map((p) => p.level)).toEqual(series(60))
     expect(day(points[60]!)).toBe('2026-5-14')
@@ -44,15 +44,15 @@ describe('quarterSeries', () => {
 
   test('exactly D - 1 entries fill every day but the first', () => {
     const levels = quarterSeries(series(60), MAY15).map((p) => p.level)
-    expect(levels).toEqual([0, ...series(60)])
+    expect(levels).toEqual([null, ...series(60)])
   })
 
-  test('a short series fills the last days, the last entry on the day before today', () => {
+  test('a short series fills the last days; the days before it and empty entries are gaps', () => {
     const points = quarterSeries([30, '', 0, 'x', 45], MAY15)
     expect(points).toHaveLength(61)
-    expect(points.slice(-5).map((p) => p.level)).toEqual([30, 0, 0, 0, 45])
+    expect(points.slice(-5).map((p) => p.level)).toEqual([30, null, 0, null, 45])
     expect(day(points[60]!)).toBe('2026-5-14')
-    expect(points.slice(0, 56).every((p) => p.level === 0)).toBe(true)
+    expect(points.slice(0, 56).every((p) => p.level === null)).toBe(true)
   })
 
   test.each([

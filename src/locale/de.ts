@@ -277,6 +277,19 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon der Firma'],
   ['hint.address', 'Bitte Adresse eingeben'],
   ['hint.barcode', 'Barcode'],
+  ['order.number', 'Bestellnummer'],
+  ['basket.ordered', 'Diese Positionen wurden um {time} als Bestellung {number} bestellt.'],
+  ['basket.ordered.time', 'Diese Positionen wurden um {time} bestellt.'],
+  ['basket.clear', 'Warenkorb leeren'],
+  ['basket.clear.confirm', 'Alle Positionen aus dem Warenkorb entfernen?'],
+  [
+    'confirm.order.again',
+    'Diese Positionen wurden bereits um {time} als Bestellung {number} bestellt. Erneut bestellen?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Diese Positionen wurden bereits um {time} bestellt. Erneut bestellen?',
+  ],
   ['scan.camera.hint', 'Halten Sie den Barcode in den Rahmen'],
   ['scan.camera.torch', 'Licht'],
   [

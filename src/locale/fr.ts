@@ -274,6 +274,19 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', "Téléphone de l'entreprise"],
   ['hint.address', 'Veuillez saisir votre adresse'],
   ['hint.barcode', 'Code-barres..'],
+  ['order.number', 'Numéro de commande'],
+  ['basket.ordered', 'Ces lignes ont été commandées à {time} sous le numéro de commande {number}.'],
+  ['basket.ordered.time', 'Ces lignes ont été commandées à {time}.'],
+  ['basket.clear', 'Vider le panier'],
+  ['basket.clear.confirm', 'Retirer toutes les lignes du panier ?'],
+  [
+    'confirm.order.again',
+    'Ces lignes ont déjà été commandées à {time} sous le numéro de commande {number}. Les commander à nouveau ?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Ces lignes ont déjà été commandées à {time}. Les commander à nouveau ?',
+  ],
   ['scan.camera.hint', 'Placez le code-barres dans le cadre'],
   ['scan.camera.torch', 'Lampe'],
   [

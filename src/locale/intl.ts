@@ -25,11 +25,19 @@ export function intlTag(code: LocaleCode): string {
   return TAGS[code]
 }
 
+// Browsers ship slimmer locale data than Node: where one has no Bosnian, Croatian is the
+// closest reader's choice, before Intl's own fallback to English.
+const FALLBACKS: Partial<Record<LocaleCode, string[]>> = { bs: ['hr'] }
+
+function tagsOf(code: LocaleCode): string[] {
+  return [TAGS[code], ...(FALLBACKS[code] ?? [])]
+}
+
 const made = new Map<string, unknown>()
 
-function once<T>(kind: string, code: LocaleCode, options: object, make: (tag: string) => T): T {
+function once<T>(kind: string, code: LocaleCode, options: object, make: (tags: string[]) => T): T {
   const id = `${kind} ${code} ${JSON.stringify(options)}`
-  if (!made.has(id)) made.set(id, make(TAGS[code]))
+  if (!made.has(id)) made.set(id, make(tagsOf(code)))
   return made.get(id) as T
 }
 
@@ -38,11 +46,23 @@ export function compareText(code: LocaleCode): (a: string, b: string) => number 
   return once('collator', code, {}, (tag) => new Intl.Collator(tag)).compare
 }
 
+// A browser may know a language's formats but not its country names, and then answers in
+// English: such a language takes its names from the next tag that has its own.
+function regionNames(code: LocaleCode): Intl.DisplayNames {
+  return once('regions', code, {}, (tags) => {
+    const english = new Intl.DisplayNames('en', { type: 'region' }).of('DE')
+    for (const tag of tags) {
+      const names = new Intl.DisplayNames(tag, { type: 'region' })
+      if (tag.startsWith('en') || names.of('DE') !== english) return names
+    }
+    return new Intl.DisplayNames(tags, { type: 'region' })
+  })
+}
+
 /** The language's name of a country, by its ISO 3166-1 code; undefined when Intl has none. */
 export function regionName(code: LocaleCode, region: string): string | undefined {
   try {
-    const names = once('regions', code, {}, (tag) => new Intl.DisplayNames(tag, { type: 'region' }))
-    const name = names.of(region.toUpperCase())
+    const name = regionNames(code).of(region.toUpperCase())
     // An unknown region comes back as its code.
     return name && name.toUpperCase() !== region.toUpperCase() ? name : undefined
   } catch {

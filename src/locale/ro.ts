@@ -274,6 +274,22 @@ export const entries: LocaleEntries = [
   ['hint.company.tel', 'Telefon firmă'],
   ['hint.address', 'Introduceți adresa dumneavoastră'],
   ['hint.barcode', 'Cod de bare..'],
+  ['order.number', 'Număr comandă'],
+  [
+    'basket.ordered',
+    'Aceste poziții au fost comandate la ora {time} cu numărul de comandă {number}.',
+  ],
+  ['basket.ordered.time', 'Aceste poziții au fost comandate la ora {time}.'],
+  ['basket.clear', 'Golește coșul'],
+  ['basket.clear.confirm', 'Eliminați toate pozițiile din coș?'],
+  [
+    'confirm.order.again',
+    'Aceste poziții au fost deja comandate la ora {time} cu numărul de comandă {number}. Le comandați din nou?',
+  ],
+  [
+    'confirm.order.again.time',
+    'Aceste poziții au fost deja comandate la ora {time}. Le comandați din nou?',
+  ],
   ['scan.camera.hint', 'Țineți codul de bare în interiorul cadrului'],
   ['scan.camera.torch', 'Lanternă'],
   ['scan.camera.refused', 'Camera nu poate fi folosită. Vă rugăm să introduceți codul în câmp.'],

@@ -78,6 +78,14 @@ export interface User {
   password?: string
 }
 
+/** An order the portal accepted during this run: when, its number, and what it held. */
+export interface AcceptedOrder {
+  at: Date
+  /** The portal's order number; none when its answer named none. */
+  number: string | undefined
+  lines: { materialnumber: string | undefined; qty: number }[]
+}
+
 export interface Order {
   basket?: Product[]
   customer?: Customer
@@ -87,6 +95,10 @@ export interface Order {
   custref: string
   options?: string
   sapmessage: string
+  /** The order number of the outcome in `sapmessage`; none for demo and test runs. */
+  ordernumber?: string
+  /** The last order the portal accepted in this run. */
+  accepted?: AcceptedOrder
 }
 
 const text = (value: unknown): string | undefined =>

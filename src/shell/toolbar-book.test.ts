@@ -43,6 +43,7 @@ describe('home toolbar bookkeeping', () => {
 
   test('two pushes: first back shows the second page title and stays in back state', () => {
     const { book, stacks, push, menuToggle } = homeBook()
+    book.update(2)
     push(2, 'new.box')
     push(2, 'cylinder.movements')
     book.state.action()
@@ -82,19 +83,58 @@ describe('home toolbar bookkeeping', () => {
 
   test('an empty title keeps the title shown but still enters the back state', () => {
     const { book, push } = homeBook()
+    book.update(1)
     push(1, 'basket.summary')
     push(1, '')
     expect(book.state).toMatchObject({ t: 'basket.summary', backlabel: 'back' })
   })
 
-  test('a stack emptied to one page outside the toolbar: the next press removes nothing', () => {
-    const { book, stacks, push, menuToggle } = homeBook()
-    push(1, 'basket.summary')
-    push(1, 'basket.thanks')
-    stacks[1]!.splice(1)
-    book.state.action()
-    expect(stacks[1]).toHaveLength(1)
-    expect(book.state).toMatchObject({ backlabel: undefined, action: menuToggle })
+  describe('pages leaving a stack without the back button', () => {
+    test.each([
+      ['a return to the start page shows the menu', 1, undefined, undefined],
+      [
+        'a page closing itself shows the page below with the back arrow',
+        2,
+        'basket.summary',
+        'back',
+      ],
+    ])('%s', (_name, left, t, backlabel) => {
+      const { book, stacks, push, menuToggle } = homeBook()
+      book.update(1)
+      push(1, 'basket.summary')
+      push(1, 'basket.thanks')
+      stacks[1]!.splice(left)
+      book.topChanged(stacks[1]!, 1)
+      expect(book.state).toMatchObject({ t, backlabel })
+      book.state.action()
+      // Back from there removes the page now on top, or opens the menu.
+      expect(stacks[1]).toHaveLength(1)
+      expect(menuToggle).toHaveBeenCalledTimes(left === 1 ? 1 : 0)
+      expect(book.state).toMatchObject({ t: undefined, backlabel: undefined })
+    })
+
+    test('a page pushed on a tab that is not shown leaves the toolbar to the tab shown', () => {
+      const { book, push } = homeBook()
+      book.update(2)
+      push(2, 'new.box')
+      push(1, 'basket.summary')
+      expect(book.state).toMatchObject({ t: 'new.box', backlabel: 'back' })
+      book.update(1)
+      expect(book.state).toMatchObject({ t: 'basket.summary', backlabel: 'back' })
+    })
+
+    test('a page leaving a tab that is not shown leaves the toolbar to the tab shown', () => {
+      const { book, stacks, push } = homeBook()
+      push(1, 'basket.summary')
+      push(1, 'other.delivery')
+      push(2, 'new.box')
+      book.update(2)
+      stacks[1]!.pop()
+      book.topChanged(stacks[1]!, 1)
+      expect(book.state).toMatchObject({ t: 'new.box', backlabel: 'back' })
+      book.update(1)
+      expect(book.state).toMatchObject({ t: 'basket.summary', backlabel: 'back' })
+    })
   })
 })
 

@@ -37,6 +37,8 @@ export function createToolbarBook(options: ToolbarBookOptions) {
     ),
   })
   let subscribed = false
+  // The tab shown: only its pages coming and going change the toolbar.
+  let shown = 0
 
   const titlesOf = (i: number) => (state.titles[i] ??= [])
   const setPs = (i: number, stack: PageStack) => {
@@ -50,25 +52,45 @@ export function createToolbarBook(options: ToolbarBookOptions) {
     state.action = options.menuToggle
   }
 
-  function backAction(stack: PageStack, i: number): () => void {
-    const action = () => {
-      if (stack.length > 1) stack.pop()
-      setPs(i, stack)
-      state.t = titlesOf(i)[stack.length]
-      if (stack.length <= 1) menuState()
+  /** Title and left button of the page now on top of stack i. */
+  function follow(stack: PageStack, i: number) {
+    setPs(i, stack)
+    state.t = titlesOf(i)[stack.length]
+    if (stack.length <= 1) menuState()
+    else {
+      state.action = backAction(stack, i)
+      state.backlabel = 'back'
     }
-    return action
+  }
+
+  function backAction(stack: PageStack, i: number): () => void {
+    return () => {
+      if (stack.length > 1) stack.pop()
+      follow(stack, i)
+    }
+  }
+
+  /**
+   * Pages left stack i by some other way than the back button (a page closing itself, a
+   * return to the start page): the toolbar follows the page now on top, if that tab is shown.
+   */
+  function topChanged(stack: PageStack, i: number): void {
+    if (i === shown) follow(stack, i)
   }
 
   function announce({ ps, title, id }: SwitchPagePayload): void {
     setPs(id, ps)
     titlesOf(id)[ps.length] = title
+    // A page pushed on a hidden tab (an answer that came after the user moved on) is shown
+    // in the toolbar when its tab is, by `update`; a back button now would remove it unseen.
+    if (id !== shown) return
     if (title) state.t = title
     state.action = backAction(ps, id)
     state.backlabel = 'back'
   }
 
   function update(n: number): void {
+    shown = n
     const stack = state.ps[n]
     if (!stack || stack.length <= 1) {
       state.t = options.tabLabels[n]
@@ -92,7 +114,7 @@ export function createToolbarBook(options: ToolbarBookOptions) {
 
   if (options.subscribeAtStart) subscribeOnce()
 
-  return { state, announce, update, reset }
+  return { state, announce, update, reset, topChanged }
 }
 
 export type ToolbarBook = ReturnType<typeof createToolbarBook>

@@ -1,4 +1,4 @@
-// The gauges list with its level dials and the forced upload for the gateway, and the gauge
+// The gauges list with its level meters and the forced upload for the gateway, and the gauge
 // detail page with its card and three level charts.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed-data'
@@ -10,6 +10,32 @@ const UPLOAD = { service: 'middleware', path: '//iot/forceupload/' } as const
 const hamburgGauges = SEED.gauges.filter(
   (g) => g.customerNumber === SEED.customers.main.number && g.shipTo === SEED.shipTo.hamburg.shipTo,
 )
+
+/** A gauge with odd data, as a middleware might send it. */
+const odd = {
+  regulator__name: 'Odd gauge',
+  product: 'Argon',
+  update_date: '2026-05-15 10:00:00',
+  lastlevel: 'n/a',
+  location__deliverypoint: '0000000123',
+  location__internaldeliverypoint: 1,
+  dayseries: [null, { 1: 40 }],
+  daydetail: [
+    { time: '2026-05-15T00:00:00+02:00' },
+    { time: '2026-05-15T00:15:00+02:00', level: 50 },
+  ],
+}
+
+/** Answers the gauges request with the given gauge records. */
+async function serveGauges(page: Page, gauges: unknown[]) {
+  await page.route('**/iot/getgauges/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'ok', gauges }),
+    }),
+  )
+}
 
 async function openGauges(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
@@ -23,42 +49,44 @@ test.beforeEach(async ({ page, app, backend: _reset }) => {
   await signIn(page, SEED.users.main)
 })
 
-test('each gauge shows its level snapped to the dial: 47 shows 45 %', async ({ page }) => {
+test('each gauge shows its level exactly on a meter: 47 shows 47 %', async ({ page }) => {
   await openGauges(page)
   const [regulator, manifold] = hamburgGauges
   expect(regulator!.lastLevel).toBe(47)
-  const dial = page.getByRole('slider', { name: `Level ${regulator!.name}` })
-  await expect(dial).toHaveAttribute('aria-valuenow', '45')
-  await expect(dial).toHaveAttribute('aria-valuetext', '45 %')
-  await expect(page.getByText('45 %', { exact: true })).toBeVisible()
+  const dial = page.getByRole('meter', { name: `Level ${regulator!.name}` })
+  await expect(dial).toHaveAttribute('aria-valuenow', '47')
+  await expect(dial).toHaveAttribute('aria-valuetext', '47 %')
+  await expect(page.getByText('47 %', { exact: true })).toBeVisible()
   await expect(page.getByText(`Name: ${manifold!.name}`)).toBeVisible()
-  await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('slider')).toHaveCount(0)
 })
 
-test('the dial takes keys and pointer in steps of 5; nothing is sent', async ({
+test('a tap, a drag or a key on the meter changes nothing; nothing is sent', async ({
   page,
   backend,
 }) => {
   await openGauges(page)
-  const dial = page.getByRole('slider', { name: `Level ${hamburgGauges[0]!.name}` })
-  await dial.focus()
-  await page.keyboard.press('ArrowUp')
-  await expect(dial).toHaveAttribute('aria-valuenow', '50')
-  await expect(page.getByText('50 %', { exact: true })).toBeVisible()
-  await page.keyboard.press('End')
-  await expect(dial).toHaveAttribute('aria-valuenow', '100')
-
-  // A tap on the right-hand side of the ring is a quarter.
+  const dial = page.getByRole('meter', { name: `Level ${hamburgGauges[0]!.name}` })
   const box = (await dial.boundingBox())!
+  // A tap on the right-hand side of the ring, and a drag round to the bottom.
   await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2)
-  await expect(dial).toHaveAttribute('aria-valuenow', '25')
-  await expect(page.getByText('25 %', { exact: true })).toBeVisible()
+  await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 8, { steps: 5 })
+  await page.mouse.up()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('End')
+  await expect(dial).toHaveAttribute('aria-valuenow', '47')
+  await expect(page.getByText('47 %', { exact: true })).toBeVisible()
+  await expect(dial).not.toBeFocused()
   expect(await backend.requests(UPLOAD)).toHaveLength(0)
 })
 
 test('refresh on any row asks the gateway, not the gauge, to upload', async ({ page, backend }) => {
   await openGauges(page)
-  const refresh = page.getByRole('button', { name: /^request\.download / })
+  const refresh = page.getByRole('button', { name: /^Request current readings / })
   await refresh.nth(1).click()
   await expect(page.getByText('Request initiated')).toBeVisible()
   await refresh.nth(0).click()
@@ -77,11 +105,11 @@ test('a failed upload says "failed.check.new.box" and keeps the list', async ({
   await backend.fault({ ...UPLOAD, kind: 'status500' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Failed to retrieve IoT gateways')).toBeVisible()
-  await expect(page.getByRole('slider')).toHaveCount(hamburgGauges.length)
+  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
 })
 
 test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
@@ -91,7 +119,7 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
   await backend.fault({ ...UPLOAD, kind: 'notJson' })
   await openGauges(page)
   await page
-    .getByRole('button', { name: /^request\.download / })
+    .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
   await expect(page.getByText('Request initiated')).toBeVisible()
@@ -119,6 +147,61 @@ test('the detail page shows the card and draws the three charts', async ({ page 
   expect(drawn).toEqual([true, true, true])
 })
 
+test('the hourly chart draws readings up to 14:00 and nothing after; a reading of 0 at 0', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 15, 14, 20))
+  // Hours 0 to 14 as the middleware sends them at 14:20; hour 3 read an empty cylinder.
+  const dayseries = Array.from({ length: 15 }, (_, k) => ({ [String(k)]: k === 3 ? 0 : 60 - k }))
+  const gauge = {
+    ...odd,
+    regulator__name: 'Afternoon gauge',
+    lastlevel: 46,
+    dayseries,
+    timeseries: [50, 0, 48],
+  }
+  await serveGauges(page, [gauge])
+  await openGauges(page)
+  await page.getByRole('button', { name: 'Gauge Level Afternoon gauge' }).click()
+
+  const hours = page.getByRole('table', { name: 'Day graph' }).getByRole('row')
+  await expect(hours).toHaveCount(15)
+  await expect(hours.first()).toHaveText('00:0060 %')
+  await expect(hours.filter({ hasText: '03:00' })).toHaveText('03:000 %')
+  await expect(hours.last()).toHaveText('14:0046 %')
+  // The quarter: only the three days sent, the 0 among them.
+  await expect(
+    page.getByRole('table', { name: 'Graph last quarter' }).getByRole('cell'),
+  ).toHaveText(['50 %', '0 %', '48 %'])
+
+  // On the canvas: the line ends at 14:00, well short of the right edge, and the 0 reaches
+  // down to the foot of the level axis.
+  const chart = page.getByRole('img', { name: 'Day graph' })
+  await expect(chart).toHaveJSProperty('height', 400)
+  const extent = await chart.evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
+    // The line's colour is the theme's primary colour, as the chart takes it.
+    const hex = getComputedStyle(canvas).getPropertyValue('--ion-color-primary').trim()
+    const [R, G, B] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+    let right = 0
+    let low = 0
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const at = (y * width + x) * 4
+        const [r, g, b, a] = [data[at]!, data[at + 1]!, data[at + 2]!, data[at + 3]!]
+        if (a > 200 && Math.abs(r - R!) < 40 && Math.abs(g - G!) < 40 && Math.abs(b - B!) < 40) {
+          right = Math.max(right, x / width)
+          low = Math.max(low, y / height)
+        }
+      }
+    return { right, low }
+  })
+  expect(extent.right).toBeGreaterThan(0.4)
+  expect(extent.right).toBeLessThan(0.8)
+  expect(extent.low).toBeGreaterThan(0.8)
+})
+
 test('no gauges: the list says "no.information"', async ({ page }) => {
   await page.route('**/iot/getgauges/', (route) =>
     route.fulfill({
@@ -132,29 +215,10 @@ test('no gauges: the list says "no.information"', async ({ page }) => {
 })
 
 test('odd gauge data: no level shows a dash, missing series draw empty', async ({ page }) => {
-  const odd = {
-    regulator__name: 'Odd gauge',
-    product: 'Argon',
-    update_date: '2026-05-15 10:00:00',
-    lastlevel: 'n/a',
-    location__deliverypoint: '0000000123',
-    location__internaldeliverypoint: 1,
-    dayseries: [null, { 1: 40 }],
-    daydetail: [
-      { time: '2026-05-15T00:00:00+02:00' },
-      { time: '2026-05-15T00:15:00+02:00', level: 50 },
-    ],
-  }
-  await page.route('**/iot/getgauges/', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 'ok', gauges: [odd] }),
-    }),
-  )
+  await serveGauges(page, [odd])
   await openGauges(page)
   await expect(page.getByText('– %', { exact: true })).toBeVisible()
-  await expect(page.getByRole('slider', { name: 'Level Odd gauge' })).toHaveAttribute(
+  await expect(page.getByRole('meter', { name: 'Level Odd gauge' })).toHaveAttribute(
     'aria-valuetext',
     '–',
   )

@@ -44,7 +44,7 @@ test('sends the token and stored customer number, and shows every site row', asy
   const argon = seedMaterial('01060050')
   const first = rowOf(page, `${argon.name} (${argon.number})`).first()
   await expect(first).toContainText(`${SEED.shipTo.hamburg.shipTo}(1)`)
-  await expect(first).toContainText('min 4')
+  await expect(first).toContainText('Min 4')
   await expect(first).toContainText('Max 12')
   await expect(first).toContainText('Level 3')
   await expect(first).toContainText('Consumption 9')

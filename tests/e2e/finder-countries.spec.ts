@@ -114,7 +114,7 @@ test('a failed site article is left out without a message', async ({ page, app, 
 test.describe('site articles are asked for in German or English only', () => {
   for (const [lang, entry, tab, asked] of [
     ['fr', 'Points de vente', 'Pays', 'en'],
-    ['de', 'Gas center', 'Land', 'de'],
+    ['de', 'Gascenter', 'Land', 'de'],
   ] as const) {
     test(`locale "${lang}" asks in "${asked}"`, async ({ page, app, backend }) => {
       await app.open({ lang })

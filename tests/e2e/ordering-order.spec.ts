@@ -9,6 +9,7 @@ import {
   addUsual,
   basketLine,
   basketTab,
+  expectQty,
   fillBasket,
   issueOrder,
   orderRequests,
@@ -19,6 +20,8 @@ import {
 import { signInDemo } from './session'
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** The question before lines already ordered in this run go again. */
+const AGAIN = /already ordered at \d\d:\d\d as order 47\d{8}\. Order them again\?/
 
 async function openSummary(page: Page, plus = 0) {
   await fillBasket(page, [OXYGEN.name])
@@ -68,8 +71,10 @@ test('a full order: empties, a picked day, another address and a reference', asy
     .click()
   await expect(page.getByText('Delivery address updated')).toBeVisible()
   await expect(basketTab(page).getByText('Industriezeile 47,4020,Linz')).toBeVisible()
-  // The delivery page closed itself: the toolbar names the summary again.
+  // The delivery page closed itself: the toolbar names the summary again, and back goes on
+  // from the summary, not from the closed page.
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await expect(toolbar(page).getByRole('button', { name: 'Back' })).toBeVisible()
 
   await issueOrder(page, 'OK')
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
@@ -172,7 +177,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
-  await issueOrder(page, 'OK')
+  await issueOrder(page, 'OK', AGAIN)
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
   let sent = await sentOrders(backend)
   expect(sent).toHaveLength(2)
@@ -189,7 +194,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
   await page.getByRole('button', { name: 'Continue' }).click()
   await expect(basketTab(page).getByText(firstComment)).toHaveCount(0)
-  await issueOrder(page, 'OK')
+  await issueOrder(page, 'OK', AGAIN)
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
   sent = await sentOrders(backend)
   expect(sent[2]!.fields).toMatchObject({
@@ -204,13 +209,77 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundle' })).toHaveValue('')
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await expect(basketTab(page).getByText('Delivery 20-5-2026', { exact: true })).toBeVisible()
-  await issueOrder(page, 'OK')
+  await issueOrder(page, 'OK', AGAIN)
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
   sent = await sentOrders(backend)
   expect(sent[3]!.fields).toMatchObject({
     comment: '   Delivery  20-5-2026',
     deliveryDate: '20260520',
   })
+})
+
+test('an accepted order shows its number; the basket says so, clears on request, and a repeat names it', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 20, 14, 5))
+  await app.open()
+  await signInMain(page)
+  await openSummary(page, 1)
+  await issueOrder(page, 'OK')
+  const [stored] = await backend.state<{ orderNumber: string }>('orders')
+  const number = stored!.orderNumber
+  expect(number).toMatch(/^47\d{8}$/)
+  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText(`Order number: ${number}`)).toBeVisible()
+
+  // Back at the basket: the start page's toolbar, the lines kept and said to be ordered.
+  await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
+  await expect(toolbar(page).locator('ion-title')).toHaveText('')
+  await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
+  const notice = basketTab(page).getByRole('status')
+  await expect(notice).toHaveText(`These lines were ordered at 14:05 as order ${number}.`)
+  await expectQty(page, OXYGEN.name, 2)
+
+  // The same lines again: the question names the earlier order; declining sends nothing.
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await issueOrder(
+    page,
+    'Cancel',
+    `These lines were already ordered at 14:05 as order ${number}. Order them again?`,
+  )
+  expect(await orderRequests(backend)).toHaveLength(1)
+  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+
+  // Other lines are no longer the ordered ones; the same ones are again.
+  await page.getByRole('button', { name: `+1 ${OXYGEN.name}` }).click()
+  await expect(notice).toHaveCount(0)
+  await page.getByRole('button', { name: `−1 ${OXYGEN.name}` }).click()
+  await expect(notice).toBeVisible()
+
+  // "Clear basket" asks first; Cancel keeps the lines, OK empties the basket.
+  const clear = basketTab(page).getByRole('button', { name: 'Clear basket' })
+  const question = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Remove all lines from the basket?' })
+  await clear.click()
+  await question.getByRole('button', { name: 'Cancel' }).click()
+  await expectQty(page, OXYGEN.name, 2)
+  await clear.click()
+  await question.getByRole('button', { name: 'OK' }).click()
+  await expect(basketTab(page).getByText('Empty basket')).toBeVisible()
+  await expect(basketLine(page, OXYGEN.name)).toHaveCount(0)
+  await expect(notice).toHaveCount(0)
+
+  // A new basket is a new order: the plain question again.
+  await page.getByRole('tab', { name: 'Product' }).click()
+  await addUsual(page, OXYGEN.name)
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await issueOrder(page, 'OK')
+  await expect(basketTab(page).getByText(`Order number: 47`)).toBeVisible()
+  expect(await orderRequests(backend)).toHaveLength(2)
 })
 
 test('a product added on another tab while the summary is open goes with the order', async ({
@@ -242,6 +311,8 @@ test('a demo order sends nothing and confirms with "test.user"', async ({ page, 
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
   await expect(basketTab(page).getByText('Dummy Úser')).toBeVisible()
+  // Nothing was ordered, so no order number is named.
+  await expect(basketTab(page).getByText(/Order number/)).toHaveCount(0)
   expect(await orderRequests(backend)).toHaveLength(0)
 })
 

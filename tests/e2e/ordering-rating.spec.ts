@@ -71,7 +71,7 @@ test('with the rating service down the user is still thanked and the overlay goe
   await expect(face(page, 'Good')).toHaveAttribute('aria-pressed', 'true')
 })
 
-test('"close.order" returns to the basket with its lines; the next toolbar press brings the menu', async ({
+test('"close.order" returns to the basket with its lines and the toolbar of the basket', async ({
   page,
   app,
 }) => {
@@ -79,9 +79,11 @@ test('"close.order" returns to the basket with its lines; the next toolbar press
   await demoOrder(page)
   await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
   await expectQty(page, DUMMY, 2)
-  // The toolbar was not told: it keeps the thanks title and the back button.
-  await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
-  await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
-  await expectQty(page, DUMMY, 2)
+  // No stale thanks title with a back button that removes nothing: the start page's toolbar.
+  await expect(toolbar(page).locator('ion-title')).toHaveText('')
+  await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0)
+  // A demo order sends nothing, so the basket does not say its lines were ordered.
+  await expect(basketTab(page).getByText(/ordered at/)).toHaveCount(0)
+  await toolbar(page).getByRole('button', { name: 'Menu' }).click()
+  await expect(page.locator('ion-menu').getByRole('button', { name: 'Contact' })).toBeVisible()
 })

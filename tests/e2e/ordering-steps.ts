@@ -46,10 +46,14 @@ export async function fillBasket(page: Page, names: readonly string[]): Promise<
   for (const name of names) await expect(basketLine(page, name)).toBeVisible()
 }
 
-/** Presses "issue.order" and answers the confirm dialog. */
-export async function issueOrder(page: Page, answer: 'OK' | 'Cancel'): Promise<void> {
+/** Presses "issue.order" and answers the confirm dialog, which asks the given question. */
+export async function issueOrder(
+  page: Page,
+  answer: 'OK' | 'Cancel',
+  question: string | RegExp = 'Confirm the order?',
+): Promise<void> {
   await page.getByRole('button', { name: 'Order', exact: true }).click()
-  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Confirm the order?' })
+  const dialog = page.getByRole('alertdialog').filter({ hasText: question })
   await dialog.getByRole('button', { name: answer }).click()
   await expect(dialog).toBeHidden()
 }
