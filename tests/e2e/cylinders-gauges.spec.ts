@@ -1,7 +1,7 @@
 // The gauges list with its level meters and the forced upload for the gateway, and the gauge
 // detail page with its card and three level charts.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'

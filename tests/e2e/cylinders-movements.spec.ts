@@ -2,7 +2,7 @@
 // each of four columns on the session's own list, and smooth with ten thousand rows.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { localeTexts, signIn } from './session'

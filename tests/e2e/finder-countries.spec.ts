@@ -2,9 +2,9 @@
 // flags; a country's site articles asked for at once; its information and map pages.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
-import { expectMap, serveTiles } from './map-tiles'
+import { expectMap, watchTiles } from './map-tiles'
 import { localeTexts } from './session'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
@@ -143,7 +143,7 @@ test('the country information shows the country, its sites and its position', as
 
 test.describe('the country map without a maps key', () => {
   test('Spain: an open map, its position and a maps-app link', async ({ page, app }) => {
-    const tiles = await serveTiles(page)
+    const tiles = watchTiles(page)
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Spain' }).click()

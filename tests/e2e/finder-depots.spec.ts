@@ -1,8 +1,8 @@
 // The depot list: the request around the searched position, the depots' texts and distances,
 // the call link with the number picked out of the text, and the depot map without a maps key.
 import type { Page } from '@playwright/test'
-import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
-import { SEED } from '../../server/seed-data'
+import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
+import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
 import {
   depotRequests,
@@ -11,7 +11,7 @@ import {
   pickAddress,
   toolbarTitle,
 } from './finder-helpers'
-import { expectMap, serveTiles } from './map-tiles'
+import { expectMap, watchTiles } from './map-tiles'
 
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180
 const depot = (city: string) => {
@@ -139,7 +139,7 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
 }) => {
   const hamburg = depot('Hamburg')
   const berlin = depot('Berlin')
-  const tiles = await serveTiles(page)
+  const tiles = watchTiles(page)
   await app.open()
   await testHook(page, 'fakeDialer')
   await depotsAround(page, hamburg.lat, hamburg.lng)

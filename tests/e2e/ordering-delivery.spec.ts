@@ -1,8 +1,8 @@
 // The different-delivery page: asking the back office for a new delivery address, with the
 // address picked from the maps layer's suggestions.
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
-import { expectMap, serveTiles } from './map-tiles'
+import { expectMap, watchTiles } from './map-tiles'
 import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
 
 const CONTACT_PATH = '/android/submitcontact/'
@@ -12,7 +12,7 @@ test('a new address goes to the back office as a contact message; bad input send
   app,
   backend,
 }) => {
-  const tiles = await serveTiles(page)
+  const tiles = watchTiles(page)
   await app.open()
   await signInMain(page)
   await fillBasket(page, [OXYGEN.name])
