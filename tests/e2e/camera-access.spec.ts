@@ -1,7 +1,7 @@
 // The camera view without a code in sight, and a camera the user refuses. Chromium asks
 // for the camera here (no fake permission prompt), so each test grants it or not.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { fakeCameraLaunch } from './fake-camera'
 import { expect, test, type Backend } from './fixtures'
 import { signIn } from './session'

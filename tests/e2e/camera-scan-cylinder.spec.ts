@@ -1,5 +1,5 @@
 // Scanning a cylinder's Code 128 with Chromium's fake camera opens the cylinder detail.
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { barcodeVideo, fakeCameraLaunch } from './fake-camera'
 import { expect, test } from './fixtures'

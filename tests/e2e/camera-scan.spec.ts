@@ -2,7 +2,7 @@
 // rendered barcode, which the camera view decodes (ZXing WebAssembly: Chromium on Linux has no
 // BarcodeDetector) and hands to the product start page's lookup.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { barcodeVideo, fakeCameraLaunch } from './fake-camera'
 import { expect, test, type Backend } from './fixtures'
 import { signIn } from './session'

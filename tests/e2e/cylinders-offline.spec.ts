@@ -1,6 +1,6 @@
 // A gateway's movements and gauges without a connection: the last answer kept on the device,
 // marked with its time, and a retry that asks again only when pressed.
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'
