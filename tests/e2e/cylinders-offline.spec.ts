@@ -14,7 +14,7 @@ test.beforeEach(async ({ page, app, backend: _reset }) => {
 // The movements table draws only the rows that fit, so it is compared by its first rows.
 for (const { list, button, path, rows } of [
   { list: 'movements', button: 'Cylinder movements', path: '//iot/getmovement/', rows: 'row' },
-  { list: 'gauges', button: 'Gauge Level', path: '//iot/getgauges/', rows: 'slider' },
+  { list: 'gauges', button: 'Gauge Level', path: '//iot/getgauges/', rows: 'meter' },
 ] as const) {
   test(`the ${list}: kept, shown offline with their time, and fresh again on retry`, async ({
     page,
@@ -24,7 +24,13 @@ for (const { list, button, path, rows } of [
     const request = { service: 'middleware', path } as const
     const shown = page.getByRole(rows)
     const firstShown = async () =>
-      (await shown.evaluateAll((all) => all.slice(0, 4).map((e) => e.textContent ?? ''))).join('|')
+      (
+        await shown.evaluateAll((all) =>
+          all
+            .slice(0, 4)
+            .map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.textContent ?? ''}`),
+        )
+      ).join('|')
     const open = () => page.getByRole('button', { name: button }).click()
     const back = () => page.getByRole('button', { name: 'Back' }).click()
     await page.getByRole('tab', { name: 'User' }).click()
