@@ -2,8 +2,9 @@
 // gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/backend/debug-log'
+import type { FailureKind } from '@/backend/failure'
 import { DID, type Fields } from '@/backend/encoding'
-import { alert, toast } from '@/backend/notices'
+import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -49,11 +50,11 @@ function gatewayRequest(
 ): void {
   session.currentbox = box
   const customernumber = storeGet('customernumber')
-  const kind = `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`
-  const failed = (reason: string) => {
+  const keptKind = `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`
+  const failed = (reason: string, failure: FailureKind) => {
     debugLog(`${path} failed`, reason)
     hideOverlay()
-    alert(translate('failed.retrieve.movements'))
+    failureNotice(failure, { otherwise: 'failed.retrieve.movements' })
   }
   showOverlay(caption)
   formRequest(settings.serviceUrl, path, gatewayFields(box, customernumber), {
@@ -62,13 +63,13 @@ function gatewayRequest(
       hideOverlay()
       if (logAnswer) debugLog('gauges answer', answer)
       if (answer.status !== 'ok') return toast(translate('IOT.not.available'), 500)
-      void cache.keep(customernumber ?? '', kind, answer)
+      void cache.keep(customernumber ?? '', keptKind, answer)
       positive(answer)
     },
-    onFailure: (reason) => {
-      if (!isNetworkFailure(reason)) return failed(reason)
-      void cache.last(customernumber ?? '', kind).then((kept) => {
-        if (!kept || !isRecord(kept.value)) return failed(reason)
+    onFailure: (reason, failure) => {
+      if (!isNetworkFailure(reason)) return failed(reason, failure)
+      void cache.last(customernumber ?? '', keptKind).then((kept) => {
+        if (!kept || !isRecord(kept.value)) return failed(reason, failure)
         debugLog(`${path} failed, showing the kept answer`, reason)
         hideOverlay()
         positive(kept.value, kept.at)

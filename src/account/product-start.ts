@@ -3,7 +3,8 @@
 // every path; the page hands in how to push and what to do once signed in.
 import { debugLog } from '@/backend/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
-import { alert, toast } from '@/backend/notices'
+import type { FailureKind } from '@/backend/failure'
+import { alert, failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { portalRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -24,14 +25,15 @@ import {
   materialFields,
   productsFromHistory,
 } from './product-lookups'
+import { restoreSettings } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
 
 export type Push = (kind: string) => void
 
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
- * globals change, "updateuser" announces the user and `signedIn` runs; on failure the alert
- * "failed.login" and nothing else changes.
+ * globals change, "updateuser" announces the user and `signedIn` runs; on failure a notice
+ * that tells wrong credentials from connection trouble, and nothing else changes.
  */
 export function trylogin(
   credentials: Credentials,
@@ -47,6 +49,7 @@ export function trylogin(
       return
     }
     hideOverlay()
+    restoreSettings(built.user, storeGet)
     session.currentcustomer = built.customer
     session.currentuser = built.user
     bus.emit('updateuser', built.user)
@@ -58,10 +61,12 @@ export function trylogin(
   }
   portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
     onAnswer: (answer) => complete(answer),
-    onFailure: (reason) => {
+    onFailure: (reason, kind) => {
       debugLog('sign-in failed', reason)
       hideOverlay()
-      alert(translate('failed.login'))
+      failureNotice(kind, { otherwise: 'failed.login', refused: 'login.refused' }, () =>
+        trylogin(credentials, signedIn),
+      )
     },
   })
 }
@@ -79,9 +84,9 @@ export function getproduct(barcode: string, push: Push): void {
   const vkorg = firstVkorg(session.currentcustomer)
   if (vkorg === undefined) {
     // A customer without any ship-to party has no sales organisation to look up in.
-    debugLog('material lookup refused: the customer has no delivery address')
+    debugLog('material lookup not sent: the customer has no delivery address')
     hideOverlay()
-    notFound()
+    alert(translate('no.delivery.address'))
     return
   }
   portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
@@ -92,10 +97,11 @@ export function getproduct(barcode: string, push: Push): void {
       session.currentproduct = Product(answer)
       push('catalogue/ProductDetail')
     },
-    onFailure: (reason) => {
+    onFailure: (reason, kind) => {
       debugLog('material lookup failed', reason)
       hideOverlay()
-      notFound()
+      if (kind === 'notFound') return notFound()
+      failureNotice(kind, { otherwise: 'request.refused' }, () => getproduct(barcode, push))
     },
   })
 }
@@ -106,31 +112,36 @@ export function getproduct(barcode: string, push: Push): void {
  */
 function requestHistory(
   onProducts: (products: Product[], asOf?: number) => void,
-  onFailed: (reason: string) => void,
+  onFailed: (reason: string, kind: FailureKind | 'noDeliveryAddress') => void,
   cache: AnswerCache = answerCache,
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) return onFailed('the customer has no delivery address')
+  if (vkorg === undefined) return onFailed('not sent: no delivery address', 'noDeliveryAddress')
   const customer = storeGet('customernumber') ?? ''
-  const kind = `history/${vkorg}`
+  const keptKind = `history/${vkorg}`
   portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
     needs: ['histories'],
     onAnswer: (answer) => {
-      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list')
-      void cache.keep(customer, kind, answer.histories)
+      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list', 'connection')
+      void cache.keep(customer, keptKind, answer.histories)
       onProducts(productsFromHistory(answer.histories))
     },
-    onFailure: (reason) => {
-      if (!isNetworkFailure(reason)) return onFailed(reason)
+    onFailure: (reason, failure) => {
+      if (!isNetworkFailure(reason)) return onFailed(reason, failure)
       void cache
-        .last(customer, kind)
+        .last(customer, keptKind)
         .then((kept) =>
           kept && Array.isArray(kept.value)
             ? onProducts(productsFromHistory(kept.value), kept.at)
-            : onFailed(reason),
+            : onFailed(reason, failure),
         )
     },
   })
+}
+
+function historyFailed(kind: FailureKind | 'noDeliveryAddress', retry: () => void): void {
+  if (kind === 'noDeliveryAddress') return alert(translate('no.delivery.address'))
+  failureNotice(kind, { otherwise: 'failed.retrieve.products', refused: 'request.refused' }, retry)
 }
 
 /**
@@ -160,10 +171,10 @@ export function previousorder(push: Push | undefined): void {
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')
     },
-    (reason) => {
+    (reason, kind) => {
       debugLog('order history failed', reason)
       hideOverlay()
-      alert(translate('failed.retrieve.products'))
+      historyFailed(kind, () => previousorder(push))
     },
   )
 }
@@ -178,10 +189,10 @@ export function currentstock(push: Push): void {
       session.currentproductselection = products
       push('cylinders/StockLevels')
     },
-    (reason) => {
+    (reason, kind) => {
       debugLog('order history for the stock failed', reason)
       hideOverlay()
-      alert(translate('failed.retrieve.products'))
+      historyFailed(kind, () => currentstock(push))
     },
   )
 }

@@ -2,7 +2,7 @@
 // the form content type, no demo short cut) and the forced status of the cylinder in hand.
 import { debugLog } from '@/backend/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
-import { alert, toast } from '@/backend/notices'
+import { alert, failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest, jsonFormRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -30,9 +30,9 @@ export function overridestatus(push: (kind: string) => void): void {
   const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
   if (vkorg === undefined) {
     // Without a delivery address there is no sales organisation to look the cylinder up in.
-    debugLog('cylinder lookup refused: the customer has no delivery address')
+    debugLog('cylinder lookup not sent: the customer has no delivery address')
     hideOverlay()
-    return notFound()
+    return alert(translate('no.delivery.address'))
   }
   jsonFormRequest(
     settings.orderPortalAltUrl,
@@ -46,10 +46,11 @@ export function overridestatus(push: (kind: string) => void): void {
         session.currentproduct = Product(answer)
         push('cylinders/CylinderDetail')
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('cylinder lookup failed', reason)
         hideOverlay()
-        notFound()
+        if (kind === 'notFound') return notFound()
+        failureNotice(kind, { otherwise: 'request.refused' }, () => overridestatus(push))
       },
     },
   )
@@ -93,10 +94,10 @@ export function markstatus(barcode: string | undefined, status: CylinderStatus):
         toast(translate(answer.status === 'ok' ? 'cylinder.status.adapted' : 'failed'), NOTICE_MS)
         hideOverlay()
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('cylinder status failed', reason)
         hideOverlay()
-        toast(translate('failed'), NOTICE_MS)
+        failureNotice(kind, { otherwise: 'failed', refused: 'request.refused' })
       },
     },
   )

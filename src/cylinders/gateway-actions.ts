@@ -3,7 +3,7 @@
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
 import { debugLog } from '@/backend/debug-log'
-import { alert, toast } from '@/backend/notices'
+import { alert, failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -53,10 +53,10 @@ export function checkNewBoxes(lists: GatewayLists): void {
       lists.allboxes = answer.box
       lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
     },
-    onFailure: (reason) => {
+    onFailure: (reason, kind) => {
       debugLog('gateway list failed', reason)
       hideOverlay()
-      alert(translate('failed.check.new.box'))
+      failureNotice(kind, { otherwise: 'failed.check.new.box' })
     },
   })
 }
@@ -77,10 +77,10 @@ export function associate(lists: GatewayLists, gateway: DeliveryAddress): void {
         bus.emit('updatebox', toRaw(lists.registeredboxes))
         toast(translate('box.associated'), NOTICE_MS)
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('gateway association failed', reason)
         hideOverlay()
-        alert(translate('failed.associate.new.box'))
+        failureNotice(kind, { otherwise: 'failed.associate.new.box' })
       },
     },
   )

@@ -1,7 +1,7 @@
 // The gauges list page's request: the forced upload of the gateway's readings. It concerns
 // the gateway (`currentbox`), whichever gauge's button was pressed; nothing is reloaded.
 import { debugLog } from '@/backend/debug-log'
-import { toast } from '@/backend/notices'
+import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
@@ -21,10 +21,11 @@ export function refresh(): void {
         hideOverlay()
         toast(translate('request.initiated'), 1000)
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('forced upload failed', reason)
         hideOverlay()
-        toast(translate('failed.check.new.box'), 500)
+        if (kind === 'connection') failureNotice(kind, { otherwise: 'failed.check.new.box' })
+        else toast(translate('failed.check.new.box'), 500)
       },
     },
   )
