@@ -299,4 +299,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS uključen'],
   ['gps.disabled', 'GPS isključen'],
+  ['scan.camera.hint', 'Držite barkod unutar okvira'],
+  ['scan.camera.torch', 'Svjetlo'],
+  ['scan.camera.refused', 'Kamera se ne može koristiti. Molimo upišite kod u polje.'],
+  ['movements.export', 'Izvoz CSV'],
+  ['app.update.ready', 'Nova verzija je spremna'],
+  ['app.update.reload', 'Ponovo učitaj'],
+  ['offline.as.of', 'Van mreže, stanje od'],
+  ['offline.retry', 'Pokušaj ponovo'],
 ]

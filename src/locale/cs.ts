@@ -298,4 +298,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS zapnuto'],
   ['gps.disabled', 'GPS vypnuto'],
+  ['scan.camera.hint', 'Držte čárový kód uvnitř rámečku'],
+  ['scan.camera.torch', 'Světlo'],
+  ['scan.camera.refused', 'Kameru nelze použít. Zadejte prosím kód do pole.'],
+  ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'Je připravena nová verze'],
+  ['app.update.reload', 'Znovu načíst'],
+  ['offline.as.of', 'Offline, stav k'],
+  ['offline.retry', 'Zkusit znovu'],
 ]

@@ -307,4 +307,15 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS eingeschaltet'],
   ['gps.disabled', 'GPS ausgeschaltet'],
+  ['scan.camera.hint', 'Halten Sie den Barcode in den Rahmen'],
+  ['scan.camera.torch', 'Licht'],
+  [
+    'scan.camera.refused',
+    'Die Kamera kann nicht verwendet werden. Bitte geben Sie den Code in das Feld ein.',
+  ],
+  ['movements.export', 'CSV exportieren'],
+  ['app.update.ready', 'Eine neue Version ist bereit'],
+  ['app.update.reload', 'Neu laden'],
+  ['offline.as.of', 'Offline, Stand'],
+  ['offline.retry', 'Erneut versuchen'],
 ]

@@ -298,4 +298,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS slået til'],
   ['gps.disabled', 'GPS slået fra'],
+  ['scan.camera.hint', 'Hold stregkoden inden for rammen'],
+  ['scan.camera.torch', 'Lys'],
+  ['scan.camera.refused', 'Kameraet kan ikke bruges. Indtast venligst koden i feltet.'],
+  ['movements.export', 'Eksportér CSV'],
+  ['app.update.ready', 'En ny version er klar'],
+  ['app.update.reload', 'Genindlæs'],
+  ['offline.as.of', 'Offline, status fra'],
+  ['offline.retry', 'Prøv igen'],
 ]

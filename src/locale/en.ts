@@ -299,4 +299,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS enabled'],
   ['gps.disabled', 'GPS disabled'],
+  ['scan.camera.hint', 'Hold the barcode inside the frame'],
+  ['scan.camera.torch', 'Light'],
+  ['scan.camera.refused', 'The camera cannot be used. Please type the code in the field instead.'],
+  ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'A new version is ready'],
+  ['app.update.reload', 'Reload'],
+  ['offline.as.of', 'Offline, as of'],
+  ['offline.retry', 'Retry'],
 ]

@@ -304,4 +304,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS activado'],
   ['gps.disabled', 'GPS desactivado'],
+  ['scan.camera.hint', 'Mantenga el código de barras dentro del marco'],
+  ['scan.camera.torch', 'Linterna'],
+  ['scan.camera.refused', 'No se puede usar la cámara. Escriba el código en el campo.'],
+  ['movements.export', 'Exportar CSV'],
+  ['app.update.ready', 'Hay una nueva versión disponible'],
+  ['app.update.reload', 'Recargar'],
+  ['offline.as.of', 'Sin conexión, datos de las'],
+  ['offline.retry', 'Reintentar'],
 ]

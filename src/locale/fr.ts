@@ -304,4 +304,15 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS activé'],
   ['gps.disabled', 'GPS désactivé'],
+  ['scan.camera.hint', 'Placez le code-barres dans le cadre'],
+  ['scan.camera.torch', 'Lampe'],
+  [
+    'scan.camera.refused',
+    'La caméra ne peut pas être utilisée. Veuillez saisir le code dans le champ.',
+  ],
+  ['movements.export', 'Exporter en CSV'],
+  ['app.update.ready', 'Une nouvelle version est prête'],
+  ['app.update.reload', 'Recharger'],
+  ['offline.as.of', 'Hors ligne, état à'],
+  ['offline.retry', 'Réessayer'],
 ]

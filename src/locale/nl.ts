@@ -295,4 +295,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS ingeschakeld'],
   ['gps.disabled', 'GPS uitgeschakeld'],
+  ['scan.camera.hint', 'Houd de barcode binnen het kader'],
+  ['scan.camera.torch', 'Lamp'],
+  ['scan.camera.refused', 'De camera kan niet worden gebruikt. Typ de code in het veld.'],
+  ['movements.export', 'CSV exporteren'],
+  ['app.update.ready', 'Er is een nieuwe versie klaar'],
+  ['app.update.reload', 'Opnieuw laden'],
+  ['offline.as.of', 'Offline, stand van'],
+  ['offline.retry', 'Opnieuw proberen'],
 ]

@@ -301,4 +301,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS włączony'],
   ['gps.disabled', 'GPS wyłączony'],
+  ['scan.camera.hint', 'Umieść kod kreskowy w ramce'],
+  ['scan.camera.torch', 'Latarka'],
+  ['scan.camera.refused', 'Nie można użyć aparatu. Wpisz kod w polu.'],
+  ['movements.export', 'Eksportuj CSV'],
+  ['app.update.ready', 'Nowa wersja jest gotowa'],
+  ['app.update.reload', 'Załaduj ponownie'],
+  ['offline.as.of', 'Offline, stan z'],
+  ['offline.retry', 'Spróbuj ponownie'],
 ]

@@ -304,4 +304,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS activat'],
   ['gps.disabled', 'GPS dezactivat'],
+  ['scan.camera.hint', 'Țineți codul de bare în interiorul cadrului'],
+  ['scan.camera.torch', 'Lanternă'],
+  ['scan.camera.refused', 'Camera nu poate fi folosită. Vă rugăm să introduceți codul în câmp.'],
+  ['movements.export', 'Export CSV'],
+  ['app.update.ready', 'O versiune nouă este pregătită'],
+  ['app.update.reload', 'Reîncărcare'],
+  ['offline.as.of', 'Offline, situația de la'],
+  ['offline.retry', 'Reîncercați'],
 ]

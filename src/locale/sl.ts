@@ -301,4 +301,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS vklopljen'],
   ['gps.disabled', 'GPS izklopljen'],
+  ['scan.camera.hint', 'Črtno kodo držite znotraj okvirja'],
+  ['scan.camera.torch', 'Luč'],
+  ['scan.camera.refused', 'Kamere ni mogoče uporabiti. Kodo vpišite v polje.'],
+  ['movements.export', 'Izvozi CSV'],
+  ['app.update.ready', 'Nova različica je pripravljena'],
+  ['app.update.reload', 'Znova naloži'],
+  ['offline.as.of', 'Brez povezave, stanje ob'],
+  ['offline.retry', 'Poskusi znova'],
 ]

@@ -298,4 +298,12 @@ export const entries: LocaleEntries = [
   ],
   ['gps.enabled', 'GPS uključen'],
   ['gps.disabled', 'GPS isključen'],
+  ['scan.camera.hint', 'Držite bar-kod unutar okvira'],
+  ['scan.camera.torch', 'Svetlo'],
+  ['scan.camera.refused', 'Kamera ne može da se koristi. Upišite kod u polje.'],
+  ['movements.export', 'Izvoz CSV'],
+  ['app.update.ready', 'Nova verzija je spremna'],
+  ['app.update.reload', 'Ponovo učitaj'],
+  ['offline.as.of', 'Van mreže, stanje od'],
+  ['offline.retry', 'Pokušaj ponovo'],
 ]
