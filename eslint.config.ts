@@ -44,6 +44,9 @@ export default defineConfigWithVueTs(
             {
               name: '@ionic/vue',
               importNames: [
+                'IonCol',
+                'IonGrid',
+                'IonRow',
                 'IonSelect',
                 'IonSelectOption',
                 'IonTextarea',

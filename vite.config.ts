@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { compressAssets } from './build/compress.ts'
 import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
 import { preloadFirstScreen } from './build/preload.ts'
+import { pwa } from './pwa.config.ts'
 
 const DEFAULT_BASES = [
   'http://127.0.0.1:8101',
@@ -14,6 +15,8 @@ const DEFAULT_BASES = [
   'http://127.0.0.1:8103/',
   'http://127.0.0.1:8104/',
 ]
+
+const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
 
 function origin(address: string): string {
   return new URL(address).origin
@@ -29,13 +32,22 @@ function contentSecurityPolicy(env: Record<string, string>, dev: boolean): strin
   const maps = env.VITE_MAPS_API_KEY
     ? ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://places.googleapis.com']
     : []
-  const script = ["'self'", ...maps, ...(dev ? ["'unsafe-inline'", "'unsafe-eval'"] : [])]
+  // Map tiles without a maps key come from the tile server (the "{s}" subdomain as a wildcard).
+  const tiles = (env.VITE_TILE_URL || DEFAULT_TILES).match(/^https?:\/\/[^/?#]+/)?.[0]
+  const images = ["'self'", 'data:', 'blob:', ...(tiles ? [tiles.replace('{s}', '*')] : [])]
+  // The barcode decoder is WebAssembly, which the policy must allow to compile.
+  const script = [
+    "'self'",
+    "'wasm-unsafe-eval'",
+    ...maps,
+    ...(dev ? ["'unsafe-inline'", "'unsafe-eval'"] : []),
+  ]
   const connect = ["'self'", ...bases, ...maps, ...(dev ? ['ws:'] : [])]
   return [
     "default-src 'self'",
     `script-src ${script.join(' ')}`,
     `connect-src ${[...new Set(connect)].join(' ')}`,
-    `img-src 'self' data: blob:${maps.length ? ' https://*.googleapis.com https://*.gstatic.com' : ''}`,
+    `img-src ${images.join(' ')}${maps.length ? ' https://*.googleapis.com https://*.gstatic.com' : ''}`,
     "style-src 'self' 'unsafe-inline'" + (maps.length ? ' https://fonts.googleapis.com' : ''),
     "font-src 'self' data:" + (maps.length ? ' https://fonts.gstatic.com' : ''),
     "object-src 'none'",
@@ -71,6 +83,7 @@ export default defineConfig(({ mode, command }) => {
         // bar tap), where a preload would be wasted or the files are on the device.
         unlessExporting: ['startInputShims', 'startStatusTap'],
       }),
+      pwa(),
       compressAssets(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -37,7 +37,9 @@ const OUTPUTS = [
   { file: 'public/icons/icon-192.png', size: 192, html: sized(icon, 192), transparent: true },
   { file: 'public/icons/icon-512.png', size: 512, html: sized(icon, 512), transparent: true },
   // Maskable: the glyph inside the middle 80 %, the safe zone every mask keeps.
-  { file: 'public/icons/maskable-512.png', size: 512, html: tile(512, 0.72) },
+  { file: 'public/icons/icon-maskable-512.png', size: 512, html: tile(512, 0.72) },
+  // iOS rounds the corners of a home-screen icon itself.
+  { file: 'public/icons/apple-touch-icon.png', size: 180, html: tile(180, 1) },
 ]
 
 const executablePath = findChromium()

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 interface ImportMetaEnv {
   readonly VITE_ORDER_PORTAL_URL?: string
@@ -7,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_FEEDBACK_SENDER?: string
   readonly VITE_MAPS_API_KEY?: string
+  readonly VITE_TILE_URL?: string
+  readonly VITE_TILE_ATTRIBUTION?: string
   readonly VITE_DEMO_CREDENTIAL?: string
   readonly VITE_DEMO_TOKEN?: string
   readonly VITE_DEMO_STREET?: string
@@ -18,4 +21,8 @@ interface ImportMetaEnv {
 
 interface ImportMeta {
   readonly env: ImportMetaEnv
+}
+
+declare module 'leaflet/dist/leaflet-src.esm.js' {
+  export * from 'leaflet'
 }

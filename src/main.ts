@@ -22,6 +22,8 @@ async function start() {
   registerAllPageKinds()
   await Promise.all([loadStore(), table])
   createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
+  // The service worker and its update offer load after the first screen.
+  void import('@/shell/app-update').then((m) => m.offerAppUpdates())
 }
 
 start().catch((error: unknown) => {

@@ -2,14 +2,17 @@
 // gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/backend/debug-log'
+import type { FailureKind } from '@/backend/failure'
 import { DID, type Fields } from '@/backend/encoding'
 import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
+import { keptShown } from '@/model/kept-answers'
 import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
+import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { storeGet } from '@/platform/store'
 
 export const MOVEMENTS_PATH = '/iot/getmovement/'
@@ -32,53 +35,86 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
 
+/**
+ * A positive answer is kept on the device for the customer and gateway; when the network
+ * fails, the kept one is handed on with the time it arrived (`asOf`), and only without one
+ * does the failure alert.
+ */
 function gatewayRequest(
   box: Gateway,
   path: string,
   caption: string,
-  positive: (answer: Record<string, unknown>) => void,
+  positive: (answer: Record<string, unknown>, asOf?: number) => void,
   logAnswer: boolean,
+  cache: AnswerCache = answerCache,
 ): void {
   session.currentbox = box
+  const customernumber = storeGet('customernumber')
+  const keptKind = `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`
+  const failed = (reason: string, failure: FailureKind) => {
+    debugLog(`${path} failed`, reason)
+    hideOverlay()
+    failureNotice(failure, { otherwise: 'failed.retrieve.movements' })
+  }
   showOverlay(caption)
-  formRequest(settings.serviceUrl, path, gatewayFields(box, storeGet('customernumber')), {
+  formRequest(settings.serviceUrl, path, gatewayFields(box, customernumber), {
     needs: ['status'],
     onAnswer: (answer) => {
       hideOverlay()
       if (logAnswer) debugLog('gauges answer', answer)
-      if (answer.status === 'ok') positive(answer)
-      else toast(translate('IOT.not.available'), 500)
+      if (answer.status !== 'ok') return toast(translate('IOT.not.available'), 500)
+      void cache.keep(customernumber ?? '', keptKind, answer)
+      positive(answer)
     },
-    onFailure: (reason, kind) => {
-      debugLog(`${path} failed`, reason)
-      hideOverlay()
-      failureNotice(kind, { otherwise: 'failed.retrieve.movements' })
+    onFailure: (reason, failure) => {
+      if (!isNetworkFailure(reason)) return failed(reason, failure)
+      void cache.last(customernumber ?? '', keptKind).then((kept) => {
+        if (!kept || !isRecord(kept.value)) return failed(reason, failure)
+        debugLog(`${path} failed, showing the kept answer`, reason)
+        hideOverlay()
+        positive(kept.value, kept.at)
+      })
     },
   })
 }
 
-export function requestMovements(box: Gateway, push: (kind: string) => void): void {
+type KeptList = 'movements' | 'gauges'
+
+/**
+ * Shows a gateway list: the first time by pushing its page, on a retry by replacing the list
+ * the page shows in place. A kept answer leaves a note with the way to ask again.
+ */
+function gatewayList(
+  list: KeptList,
+  box: Gateway,
+  path: string,
+  caption: string,
+  push: ((kind: string) => void) | undefined,
+  logAnswer: boolean,
+): void {
+  const key = list === 'movements' ? 'currentmovements' : 'currentgauges'
   gatewayRequest(
     box,
-    MOVEMENTS_PATH,
-    'check.movements.box',
-    (answer) => {
-      session.currentmovements = records(answer.movements)
-      push('cylinders/Movements')
+    path,
+    caption,
+    (answer, asOf) => {
+      const rows = records(answer[list])
+      if (push) session[key] = rows
+      else session[key].splice(0, session[key].length, ...rows)
+      keptShown[list] =
+        asOf === undefined
+          ? undefined
+          : { at: asOf, retry: () => gatewayList(list, box, path, caption, undefined, logAnswer) }
+      push?.(list === 'movements' ? 'cylinders/Movements' : 'cylinders/Gauges')
     },
-    false,
+    logAnswer,
   )
 }
 
+export function requestMovements(box: Gateway, push: (kind: string) => void): void {
+  gatewayList('movements', box, MOVEMENTS_PATH, 'check.movements.box', push, false)
+}
+
 export function requestGauges(box: Gateway, push: (kind: string) => void): void {
-  gatewayRequest(
-    box,
-    GAUGES_PATH,
-    'check.gauges.box',
-    (answer) => {
-      session.currentgauges = records(answer.gauges)
-      push('cylinders/Gauges')
-    },
-    true,
-  )
+  gatewayList('gauges', box, GAUGES_PATH, 'check.gauges.box', push, true)
 }

@@ -11,8 +11,10 @@ import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
 import { translate } from '@/locale'
 import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
+import { keptShown } from '@/model/kept-answers'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
+import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { devices, type Scanner } from '@/platform/devices'
 import { storeGet } from '@/platform/store'
 import {
@@ -104,19 +106,36 @@ export function getproduct(barcode: string, push: Push): void {
   })
 }
 
+/**
+ * The order history's products. A history that arrives is kept on the device; when the
+ * network fails, the kept one of the customer stands in (`asOf` tells when it arrived).
+ */
 function requestHistory(
-  onProducts: (products: Product[]) => void,
+  onProducts: (products: Product[], asOf?: number) => void,
   onFailed: (reason: string, kind: FailureKind | 'noDeliveryAddress') => void,
+  cache: AnswerCache = answerCache,
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
   if (vkorg === undefined) return onFailed('not sent: no delivery address', 'noDeliveryAddress')
+  const customer = storeGet('customernumber') ?? ''
+  const keptKind = `history/${vkorg}`
   portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
     needs: ['histories'],
     onAnswer: (answer) => {
       if (!Array.isArray(answer.histories)) return onFailed('histories is not a list', 'connection')
+      void cache.keep(customer, keptKind, answer.histories)
       onProducts(productsFromHistory(answer.histories))
     },
-    onFailure: onFailed,
+    onFailure: (reason, failure) => {
+      if (!isNetworkFailure(reason)) return onFailed(reason, failure)
+      void cache
+        .last(customer, keptKind)
+        .then((kept) =>
+          kept && Array.isArray(kept.value)
+            ? onProducts(productsFromHistory(kept.value), kept.at)
+            : onFailed(reason, failure),
+        )
+    },
   })
 }
 
@@ -125,19 +144,29 @@ function historyFailed(kind: FailureKind | 'noDeliveryAddress', retry: () => voi
   failureNotice(kind, { otherwise: 'failed.retrieve.products', refused: 'request.refused' }, retry)
 }
 
-/** The previous orders: the usual products page, or "no.history" for an empty history. */
-export function previousorder(push: Push): void {
+/**
+ * The previous orders: the usual products page, or "no.history" for an empty history. A kept
+ * history shown offline leaves a note whose retry (no `push`) refills the page's list in place.
+ */
+export function previousorder(push: Push | undefined): void {
   showOverlay('getting.product')
   if (isDemoMode()) {
     hideOverlay()
     session.currentproductselection = productsFromHistory(dummyhistory.histories)
-    push('catalogue/UsualProducts')
+    push?.('catalogue/UsualProducts')
     return
   }
   requestHistory(
-    (products) => {
+    (products, asOf) => {
       hideOverlay()
       debugLog('order history', products)
+      keptShown.history =
+        asOf === undefined ? undefined : { at: asOf, retry: () => previousorder(undefined) }
+      if (!push) {
+        const shown = session.currentproductselection
+        shown.splice(0, shown.length, ...products)
+        return
+      }
       session.currentproductselection = products
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')

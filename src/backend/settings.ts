@@ -13,6 +13,10 @@ export const settings: Settings = {
   feedbackUrl: env.VITE_FEEDBACK_URL || 'http://127.0.0.1:8104/',
   feedbackSender: env.VITE_FEEDBACK_SENDER || 'app-feedback@velmor.example',
   mapsApiKey: env.VITE_MAPS_API_KEY || '',
+  tileUrl: env.VITE_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  tileAttribution:
+    env.VITE_TILE_ATTRIBUTION ||
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   demoCredential: env.VITE_DEMO_CREDENTIAL || 'demo',
   demoToken: env.VITE_DEMO_TOKEN || 'velmor-demo-token',
   demoAddress: {

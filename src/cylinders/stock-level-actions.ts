@@ -7,6 +7,7 @@ import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import type { Product } from '@/model/records'
+import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { storeGet } from '@/platform/store'
 import { bus } from '@/shell/bus'
 import { STOCK_LEVEL_PATH, stockLevelFields } from './iot-requests'
@@ -15,22 +16,38 @@ import { findProduct, lowRecords, stockLevelsFromAnswer, type StockLevel } from 
 export const STOCK_CAPTION = 'check.box'
 const NOTICE_MS = 500
 
+const KEPT_KIND = 'stocklevels'
+
 /**
  * Sends "iot/getstocklevel/" under the overlay. The answer body is the list itself; anything
  * else is a failure. An answer for a page that was closed meanwhile only hides the overlay.
+ * A list that arrives is kept on the device; when the network fails, the kept one is shown
+ * with its time (`asOf`), and only without one does the failure alert.
  */
 export function requestStockLevels(
   selection: readonly Product[],
   isOpen: () => boolean,
-  loaded: (levels: StockLevel[]) => void,
+  loaded: (levels: StockLevel[], asOf?: number) => void,
+  cache: AnswerCache = answerCache,
 ): void {
+  const customernumber = storeGet('customernumber')
+  const customer = customernumber ?? ''
   showOverlay(STOCK_CAPTION)
   const failed = (reason: string) => {
     debugLog('stock levels failed', reason)
     hideOverlay()
     if (isOpen()) alert(translate('failed.get.stock'))
   }
-  formRequest(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(storeGet('customernumber')), {
+  const offline = (reason: string) => {
+    void cache.last(customer, KEPT_KIND).then((kept) => {
+      const levels = kept && stockLevelsFromAnswer(kept.value, selection)
+      if (!kept || !levels) return failed(reason)
+      debugLog('stock levels failed, showing the kept ones', reason)
+      hideOverlay()
+      if (isOpen()) loaded(levels, kept.at)
+    })
+  }
+  formRequest(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(customernumber), {
     onAnswer: (_answer, text) => {
       let body: unknown
       try {
@@ -40,10 +57,11 @@ export function requestStockLevels(
       }
       const levels = stockLevelsFromAnswer(body, selection)
       if (!levels) return failed('the answer is not a list')
+      void cache.keep(customer, KEPT_KIND, body)
       if (isOpen()) loaded(levels)
       hideOverlay()
     },
-    onFailure: failed,
+    onFailure: (reason) => (isNetworkFailure(reason) ? offline(reason) : failed(reason)),
   })
 }
 

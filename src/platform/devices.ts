@@ -59,7 +59,17 @@ const nativeScanner: Scanner = {
   },
 }
 
-const webScanner: Scanner = { scan: async () => ({ kind: 'unsupported' }) }
+// The camera view and its decoder load on the first scan, not with the first screen.
+const webScanner: Scanner = {
+  async scan() {
+    try {
+      const { scanWithCamera } = await import('./camera-scanner')
+      return await scanWithCamera()
+    } catch (error) {
+      return { kind: 'error', message: error instanceof Error ? error.message : String(error) }
+    }
+  },
+}
 
 const position: Position = {
   async current(options) {

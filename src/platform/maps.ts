@@ -142,29 +142,43 @@ export function mapsAppHref(
   }
 }
 
-/** Whether maps can be drawn in the app (a maps key is set); otherwise the maps app opens. */
-export const canDrawMaps = (): boolean => !!settings.mapsApiKey
+/** A map drawn into a page's element; `remove` frees it when the page goes. */
+export interface DrawnMap {
+  /** The route's handles, when the maps service drew a route. */
+  route?: RouteHandles
+  remove(): void
+}
 
 /**
- * Draws a map with both points and the driving route between them (the route cannot be
- * dragged). Only with a maps key; the handles come back for the finder to keep.
+ * Draws the way to a point: with a maps key, both points and the driving route (which cannot
+ * be dragged); without one, a Leaflet map with the point and, when known, the start.
  */
 export async function drawRoute(
   element: HTMLElement,
-  from: MapPoint,
+  from: MapPoint | undefined,
   to: MapPoint,
   title: string,
-): Promise<RouteHandles> {
-  const { drawRouteMap } = await import('./google-maps')
-  return drawRouteMap(settings.mapsApiKey, element, from, to, title)
+): Promise<DrawnMap> {
+  if (settings.mapsApiKey && from) {
+    const { drawRouteMap } = await import('./google-maps')
+    const route = await drawRouteMap(settings.mapsApiKey, element, from, to, title)
+    return { route, remove: () => undefined }
+  }
+  return drawPoints(element, from ? [to, from] : [to], title)
 }
 
-/** Draws a map with markers at the points (only with a maps key). */
+/** Draws a map with markers at the points (Google with a maps key, else Leaflet). */
 export async function drawPoints(
   element: HTMLElement,
   points: readonly MapPoint[],
   title: string,
-): Promise<void> {
-  const { drawPointsMap } = await import('./google-maps')
-  return drawPointsMap(settings.mapsApiKey, element, points, title)
+  zoom?: number,
+): Promise<DrawnMap> {
+  if (settings.mapsApiKey) {
+    const { drawPointsMap } = await import('./google-maps')
+    await drawPointsMap(settings.mapsApiKey, element, points, title)
+    return { remove: () => undefined }
+  }
+  const { drawLeafletMap } = await import('./leaflet-maps')
+  return { remove: drawLeafletMap(element, points, title, zoom) }
 }

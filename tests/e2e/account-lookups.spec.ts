@@ -94,9 +94,10 @@ test.describe('material lookup', () => {
 })
 
 test.describe('scanner', () => {
-  test('on the web: "Only with smartphone"', async ({ page, app }) => {
+  test('a browser without a camera: "Only with smartphone"', async ({ page, app }) => {
     await app.open()
     await signIn(page, SEED.users.main)
+    await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
     await expect(page.getByText('Only with smartphone')).toBeVisible()
   })
@@ -131,6 +132,34 @@ test.describe('scanner', () => {
 })
 
 test.describe('previous orders', () => {
+  test('offline: the kept history with its time; retry asks again in place', async ({
+    page,
+    context,
+    app,
+    backend,
+  }) => {
+    const named = page.getByText(SEED.materials[4].name, { exact: true })
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(named).toBeVisible()
+    await back(page)
+
+    await context.setOffline(true)
+    await page.getByRole('button', { name: 'Previous orders' }).click()
+    await expect(title(page)).toHaveText('Usual products')
+    const note = page.getByRole('status').filter({ hasText: 'Offline, as of' })
+    await expect(note).toHaveText(/Offline, as of \d{2}:\d{2}/)
+    await expect(named).toBeVisible()
+    expect(await backend.requests(HISTORY)).toHaveLength(1)
+
+    await context.setOffline(false)
+    await note.getByRole('button', { name: 'Retry' }).click()
+    await expect(note).toHaveCount(0)
+    await expect(named).toBeVisible()
+    expect(await backend.waitForRequests(HISTORY, 2)).toHaveLength(2)
+  })
+
   test('the history opens the usual products in answer order', async ({ page, app, backend }) => {
     await app.open()
     await signIn(page, SEED.users.main)

@@ -1,10 +1,12 @@
-// The movements page: opened from a gateway row of the customer page, sorted by
-// each of four columns both ways on the session's own list, and smooth with ten thousand rows.
+// The movements page: opened from a gateway row of the customer page, sorted both ways by
+// each of four columns on the session's own list, exported as CSV, and smooth with ten
+// thousand rows.
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { localeTexts, signIn } from './session'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 
@@ -17,12 +19,17 @@ interface Movement {
   user__name: string
 }
 
-async function openMovements(page: Page): Promise<Movement[]> {
-  await page.getByRole('tab', { name: 'User' }).click()
+const english = (key: string) =>
+  ({ user: 'User', 'cylinder.movements': 'Cylinder movements', 'box.movements': 'Cyl. movements' })[
+    key
+  ] ?? key
+
+async function openMovements(page: Page, t = english): Promise<Movement[]> {
+  await page.getByRole('tab', { name: t('user').trim() }).click()
   const answer = page.waitForResponse('**/iot/getmovement/')
-  await page.getByRole('button', { name: 'Cylinder movements' }).click()
+  await page.getByRole('button', { name: t('cylinder.movements') }).click()
   const body = (await (await answer).json()) as { movements?: Movement[] }
-  await expect(page.getByText('Cyl. movements', { exact: true })).toBeVisible()
+  await expect(page.getByRole('table', { name: t('box.movements') })).toBeVisible()
   return body.movements ?? []
 }
 
@@ -193,4 +200,114 @@ test('ten thousand movements render only the rows on screen and scroll to the la
   })
   await expect(page.getByRole('cell', { name: 'User 09999' })).toBeVisible()
   expect(await bodyRows(page).count()).toBeLessThan(50)
+})
+
+test.describe('the CSV export', () => {
+  // Rows that need quoting, a non-ASCII product, and an order that sorting changes.
+  const rows: Movement[] = [
+    row('2026-05-15 10:00:00', 'Stickstoff 5.0', 'full', 'Kai'),
+    row('2026-05-14 09:30:00', 'Ölfrei; Luft', 'empty', 'Zoë'),
+    row('2026-05-13 08:00:00', 'Argon "4.6"', 'full', 'Ana, B.'),
+  ]
+  function row(date: string, product: string, level: string, user: string): Movement {
+    const shipto = { location__deliverypoint: '0000000123', location__internaldeliverypoint: 1 }
+    return { update_date: date, product, level, ...shipto, user__name: user }
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/iot/getmovement/', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'ok', movements: rows }),
+      }),
+    )
+  })
+
+  for (const { lang, expected } of [
+    {
+      lang: 'en',
+      // Sorted by product in the language's order ("Ö" with "O"); ISO dates; commas quoted.
+      expected:
+        'date,product,level,shipto,user\r\n' +
+        '2026-05-13T08:00:00,"Argon ""4.6""",full,0000000123 (1),"Ana, B."\r\n' +
+        '2026-05-14T09:30:00,Ölfrei; Luft,empty,0000000123 (1),Zoë\r\n' +
+        '2026-05-15T10:00:00,Stickstoff 5.0,full,0000000123 (1),Kai\r\n',
+    },
+    {
+      lang: 'de',
+      expected:
+        'date;product;level;shipto;user\r\n' +
+        '2026-05-13T08:00:00;"Argon ""4.6""";full;0000000123 (1);Ana, B.\r\n' +
+        '2026-05-14T09:30:00;"Ölfrei; Luft";empty;0000000123 (1);Zoë\r\n' +
+        '2026-05-15T10:00:00;Stickstoff 5.0;full;0000000123 (1);Kai\r\n',
+    },
+  ]) {
+    test(`"${lang}": the sorted list downloads byte for byte`, async ({ page, app }) => {
+      const t = await localeTexts(lang)
+      const [header, ...lines] = expected.split('\r\n')
+      const separator = lang === 'en' ? ',' : ';'
+      const headerLine = header!
+        .split(separator)
+        .map((key) => t(key).trim())
+        .join(separator)
+      const bytes = Buffer.from(`\uFEFF${[headerLine, ...lines].join('\r\n')}`, 'utf8')
+
+      await app.open({ lang })
+      await signIn(page, SEED.users.main, { lang })
+      await openMovements(page, t)
+      await page
+        .getByRole('columnheader', { name: t('product').trim() })
+        .getByRole('button')
+        .click()
+      const firstRow = page.getByRole('table').getByRole('row').nth(1)
+      await expect(firstRow.getByRole('cell').nth(1)).toHaveText('Argon "4.6"')
+      const download = page.waitForEvent('download')
+      await page.getByRole('button', { name: t('movements.export') }).click()
+      const file = await download
+      expect(file.suggestedFilename()).toMatch(/^movements-000123-\d{4}-\d{2}-\d{2}\.csv$/)
+      expect(readFileSync(await file.path())).toEqual(bytes)
+    })
+  }
+
+  test('goes to the Web Share API where it shares files, and downloads nothing', async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; text: Promise<string> }[] = []
+      Object.assign(window, { sharedFiles: shared })
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+        share: (data: { files: File[] }) => {
+          for (const f of data.files) shared.push({ name: f.name, type: f.type, text: f.text() })
+          return Promise.resolve()
+        },
+      })
+    })
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await openMovements(page)
+    await page.getByRole('button', { name: 'Export CSV' }).click()
+    const shared = () =>
+      page.evaluate(async () => {
+        const files = (
+          window as unknown as {
+            sharedFiles: { name: string; type: string; text: Promise<string> }[]
+          }
+        ).sharedFiles
+        return Promise.all(files.map(async (f) => ({ ...f, text: await f.text })))
+      })
+    await expect.poll(async () => (await shared()).length).toBe(1)
+    const [file] = await shared()
+    expect(file!.name).toMatch(/^movements-000123-.*\.csv$/)
+    expect(file!.type).toBe('text/csv;charset=utf-8')
+    // File.text() drops the byte-order mark; the rows in answer order follow the header.
+    expect(file!.text.split('\r\n')[1]).toBe(
+      '2026-05-15T10:00:00,Stickstoff 5.0,full,0000000123 (1),Kai',
+    )
+    expect(downloads).toBe(0)
+  })
 })

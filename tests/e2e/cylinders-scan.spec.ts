@@ -89,11 +89,12 @@ test.describe('signed in with a registered gateway', () => {
     })
   }
 
-  test('the scanner: web without scanner, cancel, error, and a scanned barcode', async ({
+  test('the scanner: no camera, cancel, error, and a scanned barcode', async ({
     page,
     backend,
   }) => {
     await openScan(page)
+    await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
     await expect(page.getByText('Only with smartphone')).toBeVisible()
 

@@ -127,3 +127,54 @@ test('an answer that is an object, not a list, is a failure', async ({ page }) =
   await openStock(page)
   await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
 })
+
+test('offline: the kept levels with their time and a retry; nothing kept, the failure', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const argon = seedMaterial('01060050')
+  const back = () => page.getByRole('button', { name: 'Back' }).click()
+  // Nothing kept yet: the failure as before, and no stock page.
+  await context.setOffline(true)
+  await page.getByRole('button', { name: 'Current stock level' }).click()
+  const failure = page.getByRole('alertdialog')
+  await expect(failure).toBeVisible()
+  await failure.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('Stock level', { exact: true })).toHaveCount(0)
+
+  await context.setOffline(false)
+  await openStock(page)
+  await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
+  await expect(page.getByRole('status')).toHaveCount(0)
+  await back()
+
+  await context.setOffline(true)
+  await openStock(page)
+  const note = page.getByRole('status').filter({ hasText: 'Offline, as of' })
+  await expect(note).toHaveText(/Offline, as of \d{2}:\d{2}/)
+  await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
+  await expect(rowOf(page, `${argon.name} (${argon.number})`).first()).toContainText('Level 3')
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  expect(await backend.requests(STOCK)).toHaveLength(1)
+
+  // What the device keeps holds no token.
+  const kept = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('velmor-answers')
+        open.onerror = () => reject(new Error('no store'))
+        open.onsuccess = () => {
+          const all = open.result.transaction('answers').objectStore('answers').getAll()
+          all.onsuccess = () => resolve(JSON.stringify(all.result))
+        }
+      }),
+  )
+  expect(kept).toContain(argon.number)
+  expect(kept).not.toMatch(/"(DID|token|hash|password)"/i)
+
+  await context.setOffline(false)
+  await note.getByRole('button', { name: 'Retry' }).click()
+  await expect(note).toHaveCount(0)
+  expect(await backend.waitForRequests(STOCK, 2)).toHaveLength(2)
+})

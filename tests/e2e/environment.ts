@@ -43,6 +43,7 @@ export function buildEnv(base: number): Record<string, string> {
     VITE_ORDER_PORTAL_ALT_URL: `http://127.0.0.1:${base + 2}`,
     VITE_SERVICE_URL: `http://127.0.0.1:${base + 3}/`,
     VITE_FEEDBACK_URL: `http://127.0.0.1:${base + 4}/`,
+    VITE_TILE_URL: `http://127.0.0.1:${base + 3}/tiles/{z}/{x}/{y}.png`,
     VITE_TEST_HOOKS: '1',
     VITE_REQUEST_TIMEOUT_MS: '4000',
     APP_OUT_DIR: appBuildDir(base),

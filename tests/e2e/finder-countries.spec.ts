@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed/world'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { expectMap, watchTiles } from './map-tiles'
 import { localeTexts } from './session'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
@@ -163,16 +164,18 @@ test('Danish: a country information and its site cards, each in the language ask
 })
 
 test.describe('the country map without a maps key', () => {
-  test('Spain: its position and a link that opens it in the maps app', async ({ page, app }) => {
+  test('Spain: an open map, its position and a maps-app link', async ({ page, app }) => {
+    const tiles = watchTiles(page)
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Spain' }).click()
     await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('41.118883, 1.244491')).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Map' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: 'Map', exact: true })).toHaveAttribute(
       'href',
       'https://www.openstreetmap.org/?mlat=41.118883&mlon=1.244491#map=15/41.118883/1.244491',
     )
+    await expectMap(page, 'Spain', ['Spain'], tiles)
   })
 
   test('Poland, whose position has no longitude: its latitude and no link', async ({
@@ -185,6 +188,7 @@ test.describe('the country map without a maps key', () => {
     await page.getByRole('button', { name: 'Map' }).click()
     await expect(page.getByText('50.297488', { exact: true })).toBeVisible()
     await expect(page.getByRole('link', { name: 'Map' })).toHaveCount(0)
+    await expect(page.getByRole('region')).toHaveCount(0)
   })
 })
 

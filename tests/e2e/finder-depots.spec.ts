@@ -11,6 +11,7 @@ import {
   pickAddress,
   toolbarTitle,
 } from './finder-helpers'
+import { expectMap, watchTiles } from './map-tiles'
 
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180
 const depot = (city: string) => {
@@ -134,12 +135,13 @@ test('a country without depots shows the header only, with no message', async ({
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
 
-test('without a maps key the map page shows the depot and a link to the maps app', async ({
+test('without a maps key the map page shows an open map, the depot and a maps-app link', async ({
   page,
   app,
 }) => {
   const hamburg = depot('Hamburg')
   const berlin = depot('Berlin')
+  const tiles = watchTiles(page)
   await app.open()
   await testHook(page, 'fakeDialer')
   await depotsAround(page, hamburg.lat, hamburg.lng)
@@ -155,6 +157,8 @@ test('without a maps key the map page shows the depot and a link to the maps app
     'href',
     `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
   )
+  // The depot and the searched position, on tiles from the configured tile server.
+  await expectMap(page, 'Driving directions', ['Gas center address', /,Germany$/], tiles)
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gas centers')
 })

@@ -2,6 +2,7 @@
 // address picked from the maps layer's suggestions.
 import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
+import { expectMap, watchTiles } from './map-tiles'
 import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
 
 const CONTACT_PATH = '/android/submitcontact/'
@@ -11,6 +12,7 @@ test('a new address goes to the back office as a contact message; bad input send
   app,
   backend,
 }) => {
+  const tiles = watchTiles(page)
   await app.open()
   await signInMain(page)
   await fillBasket(page, [OXYGEN.name])
@@ -36,6 +38,7 @@ test('a new address goes to the back office as a contact message; bad input send
   await expect(tab.getByLabel('Address')).toHaveValue('Hauptstraße 1, 10115 Berlin, Germany')
   const link = tab.getByRole('link', { name: /Map: Hauptstraße 1/ })
   await expect(link).toHaveAttribute('href', /openstreetmap\.org\/\?mlat=52\.53/)
+  await expectMap(page, 'Map', ['Hauptstraße 1, 10115 Berlin, Germany'], tiles)
 
   await tab.getByRole('button', { name: 'Submit' }).click()
   const thanks = page

@@ -1,0 +1,87 @@
+// The last answers of the telemetry requests, kept per customer in IndexedDB so that a page
+// can show them, with their age, when the network fails. Secrets are never kept: any member
+// named like a password, token or hash is left out before storing.
+export interface KeptAnswer {
+  value: unknown
+  /** When the answer arrived (ms since the epoch). */
+  at: number
+}
+
+export interface AnswerCache {
+  keep(customer: string, kind: string, value: unknown, at?: number): Promise<void>
+  /** The last kept answer; undefined when none or when the store cannot be read. */
+  last(customer: string, kind: string): Promise<KeptAnswer | undefined>
+}
+
+const SECRET = /^(did|token|hash|password|passwd|pwd)$/i
+
+/** A copy of the value without members whose names hold secrets, at any depth. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets)
+  if (typeof value !== 'object' || value === null) return value
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([name]) => !SECRET.test(name))
+      .map(([name, member]) => [name, withoutSecrets(member)]),
+  )
+}
+
+/** A transport failure or no answer in time, told apart from a refusal or a bad answer. */
+export function isNetworkFailure(reason: string, online = navigator.onLine): boolean {
+  return (
+    !online ||
+    reason === 'no answer in time' ||
+    /^TypeError\b|network|failed to fetch/i.test(reason)
+  )
+}
+
+const DB_NAME = 'velmor-answers'
+const STORE = 'answers'
+
+let opened: Promise<IDBDatabase> | undefined
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1)
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE)
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'))
+  })
+  opened.catch(() => (opened = undefined))
+  return opened
+}
+
+function run<T>(
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return database().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const request = act(db.transaction(STORE, mode).objectStore(STORE))
+        request.onsuccess = () => resolve(request.result)
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+      }),
+  )
+}
+
+const keyOf = (customer: string, kind: string) => `${customer}\u0000${kind}`
+
+export const answerCache: AnswerCache = {
+  async keep(customer, kind, value, at = Date.now()) {
+    if (!customer) return
+    const kept: KeptAnswer = { value: withoutSecrets(value), at }
+    // Losing a kept answer only costs the offline view; the page goes on either way.
+    await run('readwrite', (store) => store.put(kept, keyOf(customer, kind))).catch(() => undefined)
+  },
+  async last(customer, kind) {
+    if (!customer) return undefined
+    try {
+      const kept = (await run('readonly', (store) => store.get(keyOf(customer, kind)))) as
+        KeptAnswer | undefined
+      return kept && typeof kept.at === 'number' ? kept : undefined
+    } catch {
+      return undefined
+    }
+  },
+}

@@ -1,0 +1,47 @@
+// Maps without a maps key: Leaflet with tiles from the configured tile server, a marker for
+// each point, framed to show them all. Loaded only when a map is shown.
+// The ES module build: the package's main file is CommonJS, whose interop code would land
+// in the first screen's bundle.
+import * as L from 'leaflet/dist/leaflet-src.esm.js'
+import 'leaflet/dist/leaflet.css'
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
+import iconUrl from 'leaflet/dist/images/marker-icon.png'
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png'
+import { settings } from '@/backend/settings'
+import type { MapPoint } from './maps'
+
+// Leaflet finds its default marker images through a CSS path, which a bundled build breaks;
+// the images are given to it directly.
+const icon = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+})
+
+const SINGLE_POINT_ZOOM = 13
+
+/** Draws the points on a new map in the element; the caller removes it when the page goes. */
+export function drawLeafletMap(
+  element: HTMLElement,
+  points: readonly MapPoint[],
+  title: string,
+  zoom = SINGLE_POINT_ZOOM,
+): () => void {
+  const map = L.map(element, { zoomControl: true, attributionControl: true })
+  element.setAttribute('aria-label', title)
+  L.tileLayer(settings.tileUrl, {
+    attribution: settings.tileAttribution,
+    maxZoom: 19,
+  }).addTo(map)
+  for (const point of points)
+    L.marker([point.lat, point.lng], { icon, title: point.label, alt: point.label }).addTo(map)
+  const [first] = points
+  if (points.length > 1)
+    map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [32, 32] })
+  else if (first) map.setView([first.lat, first.lng], zoom)
+  return () => map.remove()
+}

@@ -1,0 +1,67 @@
+// The camera view without a code in sight, and a camera the user refuses. Chromium asks
+// for the camera here (no fake permission prompt), so each test grants it or not.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed/world'
+import { fakeCameraLaunch } from './fake-camera'
+import { expect, test, type Backend } from './fixtures'
+import { signIn } from './session'
+
+const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
+const title = (page: Page) => page.locator('#main-content').getByRole('banner').locator('ion-title')
+const cameraView = (page: Page) => page.getByRole('dialog', { name: 'Scan barcode' })
+
+test.use({ launchOptions: fakeCameraLaunch(undefined, false) })
+
+async function sentBarcodes(backend: Backend) {
+  return (await backend.requests(MATERIAL)).map(
+    (r) => (JSON.parse(r.body) as { barcode: string }).barcode,
+  )
+}
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] })
+
+  test('cancel closes the view and gives focus back; Escape cancels too', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open()
+    await signIn(page, SEED.users.main)
+    const scan = page.getByRole('button', { name: 'Scan..' })
+    await scan.click()
+    const view = cameraView(page)
+    const cancel = view.getByRole('button', { name: 'Cancel' })
+    await expect(cancel).toBeFocused()
+    await expect(view.getByText('Hold the barcode inside the frame')).toBeVisible()
+    await cancel.click()
+    await expect(view).toHaveCount(0)
+    await expect(scan).toBeFocused()
+    // A cancelled scan looks up the empty input, as with the phone's scanner.
+    await backend.waitForRequests(MATERIAL)
+    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+
+    await scan.click()
+    await expect(cancel).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(view).toHaveCount(0)
+    await backend.waitForRequests(MATERIAL, 2)
+    expect(await sentBarcodes(backend)).toEqual(['', ''])
+    await expect(title(page)).not.toHaveText('Product detail')
+  })
+})
+
+test('a refused camera: says so, points to typing the code, looks nothing up', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await page.getByRole('button', { name: 'Scan..' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('type the code')
+  await expect(cameraView(page)).toHaveCount(0)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  expect(await backend.requests(MATERIAL)).toHaveLength(0)
+})
