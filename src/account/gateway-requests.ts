@@ -1,7 +1,7 @@
 // The customer page's gateway requests: a registered gateway's cylinder movements and its
 // gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
 // answer, keeps the list in the session and pushes its page.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
@@ -11,6 +11,7 @@ import { translate } from '@/locale'
 import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
 import { storeGet } from '@/platform/store'
+import type { PageKind } from '@/shell/page-registry'
 
 export const MOVEMENTS_PATH = '/iot/getmovement/'
 export const GAUGES_PATH = '/iot/getgauges/'
@@ -57,7 +58,7 @@ function gatewayRequest(
   })
 }
 
-export function requestMovements(box: Gateway, push: (kind: string) => void): void {
+export function requestMovements(box: Gateway, push: (kind: PageKind) => void): void {
   gatewayRequest(
     box,
     MOVEMENTS_PATH,
@@ -70,7 +71,7 @@ export function requestMovements(box: Gateway, push: (kind: string) => void): vo
   )
 }
 
-export function requestGauges(box: Gateway, push: (kind: string) => void): void {
+export function requestGauges(box: Gateway, push: (kind: PageKind) => void): void {
   gatewayRequest(
     box,
     GAUGES_PATH,

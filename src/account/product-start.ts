@@ -1,7 +1,7 @@
 // The product start page's operations: sign-in (with demo mode), the material lookup, the
 // previous orders and the current stock. Each shows the waiting overlay and takes it down on
 // every path; the page hands in how to push and what to do once signed in.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
@@ -22,8 +22,9 @@ import {
   productsFromHistory,
 } from './product-lookups'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
+import type { PageKind } from '@/shell/page-registry'
 
-export type Push = (kind: string) => void
+export type Push = (kind: PageKind) => void
 
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
@@ -50,7 +51,7 @@ export function trylogin(
     signedIn(built.user, built.customer)
   }
   if (isDemoCredential(credentials, settings.demoCredential)) {
-    complete(dummycustomer(settings))
+    complete(dummycustomer(settings.demoToken, settings.demoAddress))
     return
   }
   portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {

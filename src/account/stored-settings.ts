@@ -1,7 +1,7 @@
 // The keys the customer page keeps in the device store: the signed-in user's credentials and
 // settings, and the registered gateway list. The password and the token "DID" go to the
 // secure store (the store routes them by name).
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { gatewayListJson, type Gateway, type User } from '@/model/records'
 import { storeGet, storeRemove, storeSet } from '@/platform/store'
 

@@ -2,7 +2,7 @@
 // confirm that reports the index of the button pressed (1 means confirm).
 import { alertController, toastController } from '@ionic/vue'
 import { translate } from '@/locale'
-import { debugLog } from './debug-log'
+import { debugLog } from '@/platform/debug-log'
 
 export function toast(text: string, durationMs: number): void {
   void toastController

@@ -2,7 +2,7 @@
 // exactly one of its two handlers runs later: the answer handler for a completed answer that
 // carries every field the handling needs, the failure handler for anything else.
 import { storeGet } from '@/platform/store'
-import { debugLog } from './debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { formBody, jsonBody, type Fields } from './encoding'
 import { hideOverlay } from './overlay'
 import { settings } from './settings'
@@ -15,6 +15,8 @@ export interface Handlers {
   needs?: readonly string[]
   onAnswer: (answer: AnswerFields, text: string) => void
   onFailure: (reason: string) => void
+  /** Ends the request when it aborts (its caller is gone); the failure handler then runs. */
+  signal?: AbortSignal
 }
 
 interface Outgoing {
@@ -58,6 +60,9 @@ function guarded(run: () => void): void {
 export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fetch = fetch): void {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs)
+  const cancel = () => controller.abort('cancelled')
+  handlers.signal?.addEventListener('abort', cancel, { once: true })
+  if (handlers.signal?.aborted) cancel()
   let settled = false
   const fail = (reason: string) => {
     if (settled) return
@@ -92,7 +97,8 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
     })
     .catch((error: unknown) => {
       clearTimeout(timer)
-      fail(controller.signal.aborted ? 'no answer in time' : String(error))
+      if (controller.signal.reason === 'cancelled') fail('cancelled')
+      else fail(controller.signal.aborted ? 'no answer in time' : String(error))
     })
 }
 

@@ -2,7 +2,7 @@
 // association of one offer, and the removal on the device only. Every change is announced
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'

@@ -1,6 +1,6 @@
 // The gauges list page's request: the forced upload of the gateway's readings. It concerns
 // the gateway (`currentbox`), whichever gauge's button was pressed; nothing is reloaded.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'

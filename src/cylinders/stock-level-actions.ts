@@ -1,6 +1,6 @@
 // The stock-level page's operations: the levels request at opening, and putting one product
 // or every product below its minimum into the basket ("add2basket" with the selection's record).
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'

@@ -3,7 +3,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import CountryListPage from './CountryListPage.vue'
 import SearchPage from './SearchPage.vue'
 
-export const finderPages: Record<string, Component> = {
+export const finderPages = {
   'finder/Search': SearchPage,
   'finder/CountryList': CountryListPage,
   'finder/DepotList': defineAsyncComponent(() => import('./DepotListPage.vue')),
@@ -12,4 +12,4 @@ export const finderPages: Record<string, Component> = {
   'finder/CountryInfo': defineAsyncComponent(() => import('./CountryInfoPage.vue')),
   'finder/CountryMap': defineAsyncComponent(() => import('./CountryMapPage.vue')),
   'finder/DepotIntro': defineAsyncComponent(() => import('./DepotIntroPage.vue')),
-}
+} as const satisfies Record<string, Component>
