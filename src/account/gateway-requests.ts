@@ -2,7 +2,7 @@
 // gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/platform/debug-log'
-import { DID, type Fields } from '@/backend/encoding'
+import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
@@ -12,19 +12,6 @@ import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
 import { storeGet } from '@/platform/store'
 import type { PageKind } from '@/shell/page-registry'
-
-export const MOVEMENTS_PATH = '/iot/getmovement/'
-export const GAUGES_PATH = '/iot/getgauges/'
-
-/** DID, the ship-to without leading zeros, the internal number, the stored customer number. */
-export function gatewayFields(box: Gateway, customernumber: string | undefined): Fields {
-  return [
-    ['DID', DID],
-    ['shipto', String(box.shipTo ?? '').replace(/^0+/, '')],
-    ['internal', box.internal ?? null],
-    ['customernumber', customernumber ?? null],
-  ]
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,7 +1,7 @@
 // Fetches one article when the calling component is created: the answers in arrival order
 // in `posts`, the failures in `errors` (kept, never shown). The request ends with the caller.
 import { onScopeDispose, shallowRef } from 'vue'
-import { fetchArticle } from './article'
+import { fetchArticle } from './article-requests'
 
 export interface Post {
   id: number

@@ -7,7 +7,7 @@ import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { session } from '@/model/session'
-import { FORCE_UPLOAD_PATH, forceUploadFields } from './iot-requests'
+import { FORCE_UPLOAD_PATH, forceUploadFields } from '@/backend/iot-fields'
 
 export function refresh(): void {
   showOverlay('request.download')

@@ -9,7 +9,7 @@ import { translate } from '@/locale'
 import type { Product } from '@/model/records'
 import { storeGet } from '@/platform/store'
 import { bus } from '@/shell/bus'
-import { STOCK_LEVEL_PATH, stockLevelFields } from './iot-requests'
+import { STOCK_LEVEL_PATH, stockLevelFields } from '@/backend/iot-fields'
 import { findProduct, lowRecords, stockLevelsFromAnswer, type StockLevel } from './stock-levels'
 
 export const STOCK_CAPTION = 'check.box'

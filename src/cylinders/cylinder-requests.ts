@@ -10,7 +10,7 @@ import { translate } from '@/locale'
 import { Product } from '@/model/records'
 import { session } from '@/model/session'
 import { devices, type Scanner } from '@/platform/devices'
-import { CYLINDER_STATUS_PATH, cylinderStatusFields, type CylinderStatus } from './iot-requests'
+import { CYLINDER_STATUS_PATH, cylinderStatusFields, type CylinderStatus } from '@/backend/iot-fields'
 import type { PageKind } from '@/shell/page-registry'
 
 export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'

@@ -10,15 +10,16 @@ import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import type { DeliveryAddress } from '@/model/records'
 import { session } from '@/model/session'
+import { BOXES_KEY, parseStoredGateways } from '@/model/stored-gateways'
 import { storeGet, storeSet } from '@/platform/store'
 import { bus } from '@/shell/bus'
-import { offeredGateways, readStoredGateways } from './gateway-offers'
+import { offeredGateways } from './gateway-offers'
 import {
   CONFIRM_REGISTER_PATH,
   confirmRegisterFields,
   REGISTER_APP_PATH,
   registerAppFields,
-} from './iot-requests'
+} from '@/backend/iot-fields'
 
 const NOTICE_MS = 500
 
@@ -32,9 +33,9 @@ const signedInCustomernumber = () => session.currentuser?.customer?.customernumb
 
 /** The registered list as stored; an unusable "boxes" is replaced by "[]". */
 export function readRegistered(): DeliveryAddress[] {
-  const read = readStoredGateways(storeGet('boxes'))
+  const read = parseStoredGateways(storeGet(BOXES_KEY))
   if (read.kind === 'list') return read.gateways
-  storeSet('boxes', '[]')
+  storeSet(BOXES_KEY, '[]')
   return []
 }
 
