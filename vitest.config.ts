@@ -10,5 +10,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'forks',
+    // Server tests start real back ends whose seed hashes passwords with scrypt (slow on
+    // purpose); on a busy machine that outlasts the default limits.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 })

@@ -3,7 +3,17 @@
 // the build, DATA_DIR the database.
 import { spawn, spawnSync } from 'node:child_process'
 
-const base = Number(process.env.PORT_BASE) || 8100
+// The app is built against fixed ports, so a PORT_BASE that is not one stops here instead of
+// quietly becoming the default.
+const portText = process.env.PORT_BASE ?? ''
+if (
+  portText !== '' &&
+  !(/^\d+$/.test(portText) && Number(portText) >= 1 && Number(portText) <= 65531)
+) {
+  console.error(`start: PORT_BASE must be a port number from 1 to 65531, got "${portText}"`)
+  process.exit(2)
+}
+const base = portText === '' ? 8100 : Number(portText)
 const appDir = process.env.APP_OUT_DIR || 'dist'
 const env = {
   ...process.env,

@@ -2,14 +2,14 @@
 // [--data-dir DIR] [--reset-data] [--reset-data-only]`. Prints where to go and how to sign in.
 import { realpathSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { ConfigError, loadConfig, type ServerConfig } from './config'
-import { openDatabase } from './db'
-import { SEED } from './seed-data'
+import { ConfigError, loadConfig, type ServerConfig } from './core/config'
+import { DataInUseError, openDatabase } from './core/db'
+import { SEED } from './seed/world'
 import { prepareDatabase, startServers, type Addresses } from './servers'
 
 // For starting the back ends inside another process (tests): importing this module starts
 // nothing; running it does.
-export { loadConfig } from './config'
+export { loadConfig } from './core/config'
 export { startServers, type RunningServers } from './servers'
 
 function banner(config: ServerConfig, addresses: Addresses): string {
@@ -54,6 +54,7 @@ async function main(): Promise<void> {
   }
 
   if (config.resetDataOnly) {
+    // Refused while a server runs on the same data (the file lock says so).
     const db = openDatabase(config.dbFile)
     await prepareDatabase(db, config)
     db.close()
@@ -85,6 +86,10 @@ function runDirectly(): boolean {
 
 if (runDirectly()) {
   main().catch((error: unknown) => {
+    if (error instanceof DataInUseError) {
+      console.error(`server: ${error.message}`)
+      process.exit(3)
+    }
     console.error('server: could not start:', error instanceof Error ? error.message : error)
     process.exit(1)
   })

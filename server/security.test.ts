@@ -1,5 +1,6 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { SEED } from './seed-data'
+import { SEED } from './seed/world'
 import { client, PASSWORD, startTestServers, type Client, type TestServers } from './test-helpers'
 
 const LOGIN = '/o/Zelbo-portlet/login.mob'
@@ -11,8 +12,8 @@ describe('in test mode', () => {
 
   beforeAll(async () => {
     servers = await startTestServers({
-      LOGIN_LIMIT_PER_ACCOUNT: '3',
-      LOGIN_LIMIT_PER_ADDRESS: '7',
+      LOGIN_BACKOFF_AFTER: '2',
+      LOGIN_HOURLY_CAP: '4',
       APP_ORIGINS: 'http://localhost:5173',
     })
     api = client(servers)
@@ -178,31 +179,72 @@ describe('in test mode', () => {
     })
   })
 
-  describe('sign-in rate limits', () => {
-    const attempt = (useremail: string, password = 'wrong') =>
-      api.portal(LOGIN, { useremail, password, customernumber: main.customerNumber })
+  // Each try is a real scrypt check, slow on purpose and slower when test files run in parallel.
+  describe('sign-in limit', { timeout: 30_000 }, () => {
+    // Each caller its own loopback address, so that addresses can be told apart.
+    const attempt = (address: string, useremail: string, password = 'wrong') =>
+      postFrom(address, `${servers.addresses.orderPortalUrl}${LOGIN}`, {
+        useremail,
+        password,
+        customernumber: main.customerNumber,
+      })
 
-    test('an account is locked after its limit of attempts, then the address after its own', async () => {
+    test('the owner still signs in while another address is held back', async () => {
       await api.control('POST', 'reset', {})
-      for (let i = 0; i < 3; i++) expect((await attempt(main.email)).status).toBe(401)
-      // the fourth attempt is refused before the password is looked at, even the right one
-      const locked = await attempt(main.email, PASSWORD)
-      expect(locked.status).toBe(429)
-      expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0)
-      expect((await attempt(main.email.toUpperCase(), PASSWORD)).status).toBe(429)
+      // LOGIN_BACKOFF_AFTER is 2 here
+      for (let i = 0; i < 2; i++) expect((await attempt('127.0.0.2', main.email)).status).toBe(401)
+      const held = await attempt('127.0.0.2', main.email, PASSWORD)
+      expect(held.status).toBe(429)
+      expect(Number(held.headers['retry-after'])).toBeGreaterThan(0)
+      expect((await attempt('127.0.0.3', main.email, PASSWORD)).status).toBe(200)
+      // successes do not count: the owner's address signs in again and again
+      for (let i = 0; i < 3; i++)
+        expect((await attempt('127.0.0.3', main.email, PASSWORD)).status).toBe(200)
+    })
 
-      // every attempt counts for the address: two more fill its limit of seven
-      expect((await attempt(SEED.users.mainColleague.email)).status).toBe(401)
-      expect((await attempt(SEED.users.second.email)).status).toBe(401)
-      expect((await attempt('someone@else.example')).status).toBe(429)
+    test('past the hourly cap, failed addresses are refused and clean ones are not', async () => {
+      await api.control('POST', 'reset', {})
+      // LOGIN_HOURLY_CAP is 4 here: one failure from each of four addresses
+      for (const last of [4, 5, 6, 7])
+        expect((await attempt(`127.0.0.${last}`, main.email)).status).toBe(401)
+      expect((await attempt('127.0.0.4', main.email, PASSWORD)).status).toBe(429)
+      expect((await attempt('127.0.0.8', main.email, PASSWORD)).status).toBe(200)
+      // another account is not affected
+      expect((await attempt('127.0.0.4', SEED.users.mainColleague.email, PASSWORD)).status).toBe(
+        200,
+      )
     })
 
     test('a reset of the test data lifts the limits', async () => {
       await api.control('POST', 'reset', {})
-      expect((await attempt(main.email, PASSWORD)).status).toBe(200)
+      expect((await attempt('127.0.0.4', main.email, PASSWORD)).status).toBe(200)
     })
   })
 })
+
+/** A JSON-as-text POST sent from a given local address (any 127.x.y.z is loopback). */
+function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      { method: 'POST', localAddress, headers: { 'content-type': 'text/plain' } },
+      (response) => {
+        let text = ''
+        response.setEncoding('utf8')
+        response.on('data', (chunk: string) => (text += chunk))
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+        )
+      },
+    )
+    request.on('error', reject)
+    request.end(JSON.stringify(body))
+  })
+}
 
 describe('outside test mode', () => {
   let servers: TestServers

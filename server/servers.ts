@@ -1,22 +1,26 @@
 // Starts the five listeners of the reference back ends in one process: the app (with the test
 // control in test mode), the order portal, its second base, the middleware and the rating
 // service, each on its own loopback port, over one database.
-import { existsSync, rmSync } from 'node:fs'
+import { closeSync, openSync, rmSync } from 'node:fs'
 import path from 'node:path'
-import fastifyStatic from '@fastify/static'
-import type { ServerConfig } from './config'
-import { isSeeded, openDatabase, TABLES, type Db } from './db'
-import type { ServiceDeps } from './deps'
-import { createApp, createServiceApp, errorBody, type App, type ServiceName } from './http-common'
-import { LoginLimiter } from './login-limit'
-import { middlewarePlugin } from './middleware'
-import { portalAltPlugin, portalPlugin } from './portal'
-import { ratingPlugin } from './rating'
-import { TestControl } from './request-log'
-import { seedDatabase } from './seed'
-import { SEED } from './seed-data'
-import { Sessions } from './sessions'
-import { testControlPlugin } from './test-control'
+import { createApp, createServiceApp, flushLog, type App, type ServiceName } from './core/app'
+import type { ServerConfig } from './core/config'
+import { isSeeded, openDatabase, TABLES, type Db } from './core/db'
+import type { ServiceDeps } from './core/deps'
+import { HashQueue } from './core/passwords'
+import { RateCounters } from './core/rate-counters'
+import { createSessionGuard } from './core/session-guard'
+import { Sessions } from './core/sessions'
+import { SignInLimiter } from './core/sign-in-limit'
+import { middlewarePlugin } from './middleware/middleware'
+import { portalAltPlugin, portalPlugin } from './portal/portal'
+import { ratingPlugin } from './rating/rating'
+import { SEED } from './seed/world'
+import { seedDatabase } from './seed/write'
+import { addAppSite } from './site/site'
+import { TestControl } from './test-mode/control'
+import { installTestHooks } from './test-mode/hooks'
+import { testControlPlugin } from './test-mode/routes'
 
 export interface Addresses {
   app: string
@@ -64,6 +68,7 @@ async function templateReset(
   const template = path.join(config.dataDir, 'velmor.template.sqlite')
   for (const suffix of ['', '-wal', '-shm']) rmSync(template + suffix, { force: true })
   if (freshlySeeded) {
+    closeSync(openSync(template, 'w', 0o600))
     await db.backup(template)
   } else {
     const fresh = openDatabase(template)
@@ -89,22 +94,6 @@ async function templateReset(
   }
 }
 
-function appSite(app: App, appDir: string): void {
-  if (existsSync(path.join(appDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: appDir, index: ['index.html'] })
-  } else {
-    app.get('/', async (_request, reply) =>
-      reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send(`The app is not built: run "npm run build" (looked in ${appDir}).\n`),
-    )
-  }
-  app.setNotFoundHandler(async (request, reply) =>
-    reply.code(404).send(errorBody(404, `nothing at ${request.method} ${request.url}`)),
-  )
-}
-
 export interface StartOptions {
   /** Where the services log instead of standard output. */
   logStream?: { write(line: string): void }
@@ -124,8 +113,20 @@ export async function startServers(
     const installDemoToken = () => sessions.installPermanent(config.demoToken, demoNumber)
     installDemoToken()
 
-    const loginLimiter = new LoginLimiter()
-    const deps: ServiceDeps = { db, sessions, config, loginLimiter, now: () => new Date() }
+    const signInLimiter = new SignInLimiter(config.signInLimit)
+    const rateCounters = new RateCounters()
+    const replacedListeners: (() => void)[] = [() => sessions.forget()]
+    const deps: ServiceDeps = {
+      db,
+      sessions,
+      guard: createSessionGuard(db, sessions),
+      config,
+      signInLimiter,
+      hashQueue: new HashQueue(config.hashing.concurrency, config.hashing.maxWaiting),
+      rateCounters,
+      now: () => new Date(),
+      onDataReplaced: (listener) => replacedListeners.push(listener),
+    }
     const origins = new Set<string>(config.extraOrigins)
     const allowedOrigins = () => origins
     control = config.test ? new TestControl() : undefined
@@ -147,15 +148,17 @@ export async function startServers(
         allowedOrigins,
         reset: () => {
           dataReset()
+          for (const listener of replacedListeners) listener()
           installDemoToken()
-          loginLimiter.clear()
+          signInLimiter.clear()
+          rateCounters.clear()
           testControl.clearFaults()
           testControl.clearRequests()
           testControl.releaseHanging()
         },
       })
     }
-    appSite(site, config.appDir)
+    addAppSite(site, config.appDir)
 
     const plugins = {
       portal: portalPlugin,
@@ -174,11 +177,14 @@ export async function startServers(
       const app = await createServiceApp({
         ...common,
         name: service,
-        service,
         bodies: bodies[service],
         allowedOrigins,
-        control,
       })
+      // API answers are never kept by a browser or a proxy.
+      app.addHook('onSend', async (_request, reply) => {
+        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store')
+      })
+      if (control) installTestHooks(app, service, control, config.bodyLimit)
       await app.register(plugins[service], deps)
       apps.push(app)
       services.set(service, app)
@@ -219,6 +225,7 @@ export async function startServers(
         control?.releaseHanging()
         await Promise.all(apps.map((app) => app.close()))
         db.close()
+        flushLog()
       },
     }
   } catch (error) {

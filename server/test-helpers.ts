@@ -3,8 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { loadConfig, type ServerConfig } from './config'
-import { SEED, type SeedUser } from './seed-data'
+import { loadConfig, type ServerConfig } from './core/config'
+import { SEED, type SeedUser } from './seed/world'
 import { startServers, type RunningServers } from './servers'
 
 export const PASSWORD = 'test-seed-password'

@@ -1,7 +1,7 @@
 // The customer page: counts, gateway rows and their requests, the settings switches with the
 // purchaser e-mail, the stored gateway list read at start.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'

@@ -1,7 +1,7 @@
 // Helpers of the account and catalogue browser tests: the device store as the app left it,
 // a stored gateway list, and the session token the app sends.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import type { Backend } from './fixtures'
 import { expect } from './fixtures'
 

@@ -1,7 +1,7 @@
 // The product start page's lookups: material by barcode (typed or scanned), previous orders,
 // and the stock card that follows the registered gateways.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook } from './fixtures'
 import { DEMO_TOKEN, signIn, signInDemo } from './session'

@@ -1,7 +1,7 @@
 // Sign-in on the product start page: the request, refusals, demo mode, silent sign-in at
 // start and after the home section is rebuilt, sign-off, and what the store keeps.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { everythingStored, expectStored, plainStore, sentToken } from './account-helpers'
 import { expect, test } from './fixtures'
 import { fillSignIn, SEED_PASSWORD, signIn, signInDemo } from './session'

@@ -1,7 +1,7 @@
 // Usual products and the product detail: technical data into the record, the basket, the
 // technical sheet by e-mail, failures, a late answer, and markup that must not run.
 import type { Page, Route } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test, type Backend } from './fixtures'
 import { signIn, signInDemo } from './session'
 

@@ -1,7 +1,7 @@
 // Gateway registration on the user tab: the customer's gateways offered per delivery address,
 // association with its exact body, removal on the device only, and the failure rows.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, type Backend } from './fixtures'
 import { signIn } from './session'

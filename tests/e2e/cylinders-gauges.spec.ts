@@ -1,7 +1,7 @@
 // The gauges list with its level meters and the forced upload for the gateway, and the gauge
 // detail page with its card and three level charts.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'
@@ -164,7 +164,7 @@ test('the hourly chart draws readings up to 14:00 and nothing after; a reading o
   await openGauges(page)
   await page.getByRole('button', { name: 'Gauge Level Afternoon gauge' }).click()
 
-  const hours = page.getByRole('table', { name: 'Daygraph' }).getByRole('row')
+  const hours = page.getByRole('table', { name: 'Day graph' }).getByRole('row')
   await expect(hours).toHaveCount(15)
   await expect(hours.first()).toHaveText('00:0060 %')
   await expect(hours.filter({ hasText: '03:00' })).toHaveText('03:000 %')
@@ -176,7 +176,7 @@ test('the hourly chart draws readings up to 14:00 and nothing after; a reading o
 
   // On the canvas: the line ends at 14:00, well short of the right edge, and the 0 reaches
   // down to the foot of the level axis.
-  const chart = page.getByRole('img', { name: 'Daygraph' })
+  const chart = page.getByRole('img', { name: 'Day graph' })
   await expect(chart).toHaveJSProperty('height', 400)
   const extent = await chart.evaluate((canvas: HTMLCanvasElement) => {
     const { width, height } = canvas

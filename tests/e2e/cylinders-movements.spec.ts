@@ -1,7 +1,7 @@
 // The movements page: opened from a gateway row of the customer page, sorted ascending by
 // each of four columns on the session's own list, and smooth with ten thousand rows.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'

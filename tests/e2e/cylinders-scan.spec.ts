@@ -1,7 +1,7 @@
 // The cylinder scan from a gateway row: the article, the lookup on the portal's second base,
 // the cylinder detail with its status buttons and technical data, and the complaint.
 import type { Page } from '@playwright/test'
-import { SEED, seedMaterial } from '../../server/seed-data'
+import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook, type Backend } from './fixtures'
 import { localeTexts, signIn } from './session'

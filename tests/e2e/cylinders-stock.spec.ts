@@ -1,7 +1,7 @@
 // The stock levels page, opened from the start page's stock card after the history reload:
 // the request, names from the selection, the red rule against the basket rule, and failures.
 import type { Page } from '@playwright/test'
-import { SEED, seedMaterial } from '../../server/seed-data'
+import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
 import { signIn } from './session'

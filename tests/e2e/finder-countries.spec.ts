@@ -2,7 +2,7 @@
 // flags; a country's site articles asked for at once; its information and map pages.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
 import { localeTexts } from './session'
 

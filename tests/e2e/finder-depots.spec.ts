@@ -1,8 +1,8 @@
 // The depot list: the request around the searched position, the depots' texts and distances,
 // the call link with the number picked out of the text, and the depot map without a maps key.
 import type { Page } from '@playwright/test'
-import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
-import { SEED } from '../../server/seed-data'
+import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
+import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
 import {
   depotRequests,

@@ -1,7 +1,7 @@
 // The finder section and its search page: toolbar bookkeeping, address suggestions, the
 // searched country, self-location and the globals that outlive the section.
 import type { Page } from '@playwright/test'
-import { GAZETTEER, describe as describePlace } from '../../server/gazetteer'
+import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { expect, test, testHook } from './fixtures'
 import {
   depotRequests,

@@ -138,7 +138,12 @@ export const test = base.extend<
           '--data-dir',
           dataDir,
         ],
-        { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+        {
+          cwd: ROOT,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          // The tests move the page's clock, not the server's: a picked day may lie behind it.
+          env: { ...process.env, ORDER_DATE_DAYS_BACK: process.env.ORDER_DATE_DAYS_BACK ?? '3660' },
+        },
       )
       const servers: Servers = {
         base: portsFrom,

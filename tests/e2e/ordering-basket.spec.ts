@@ -2,7 +2,7 @@
 // a visit to another section.
 import { expect, test } from './fixtures'
 import { signIn } from './session'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import {
   NITROGEN,
   OXYGEN,

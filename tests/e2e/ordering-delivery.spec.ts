@@ -1,6 +1,6 @@
 // The different-delivery page: asking the back office for a new delivery address, with the
 // address picked from the maps layer's suggestions.
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
 

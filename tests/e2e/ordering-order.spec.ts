@@ -1,7 +1,7 @@
 // The order summary and its submission: the order body field by field, the confirm dialog,
 // a failing portal, demo and test-run orders, and the options page's comment and date.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import {
   NITROGEN,

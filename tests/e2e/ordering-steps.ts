@@ -1,7 +1,7 @@
 // Steps shared by the ordering browser tests: fill the basket through the usual products,
 // walk to the summary and issue the order.
 import type { Page } from '@playwright/test'
-import { SEED, seedMaterial } from '../../server/seed-data'
+import { SEED, seedMaterial } from '../../server/seed/world'
 import { expect, type Backend } from './fixtures'
 import { signIn } from './session'
 

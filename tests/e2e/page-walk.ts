@@ -2,7 +2,7 @@
 // photographs each one and the look test checks each one. Texts come from the locale tables,
 // so a walk works in every language.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, testHook, type AppHelpers } from './fixtures'
 import { localeTexts, signIn } from './session'

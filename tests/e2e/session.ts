@@ -1,7 +1,7 @@
 // Shared browser-test steps for a signed-in app: sign in through the product start page's
 // form (a seeded account, or the demo credential) and wait for the signed-in card.
 import type { Page } from '@playwright/test'
-import { loadConfig } from '../../server/config'
+import { loadConfig } from '../../server/core/config'
 import { expect } from './fixtures'
 
 const config = loadConfig([], process.env)

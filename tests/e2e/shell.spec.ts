@@ -1,6 +1,6 @@
 // The frame of the app: toolbar at start, tabs, side menu and its sections, back labels.
 import type { Page } from '@playwright/test'
-import { SEED } from '../../server/seed-data'
+import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { expectSignedIn, fillSignIn, SEED_PASSWORD, signIn } from './session'
 

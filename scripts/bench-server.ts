@@ -1,0 +1,323 @@
+// Benchmarks the reference back ends with autocannon on loopback, in one run and alternating:
+// a bare Fastify hello-world, the material lookup, the depot search (seed and 10,000 depots),
+// order creation (0 and 50,000 stored orders), the lookup's p99 while orders are created and
+// index.html during a sign-in flood. Prints each figure and the ratios. PORT_BASE moves the
+// ports (three blocks of ten from it, default 8100); BENCH_SECONDS sets the length of a run.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import autocannon from 'autocannon'
+import { loadConfig } from '../server/core/config'
+import { FIRST_APP_ORDER_NUMBER, openDatabase } from '../server/core/db'
+import { localDateTime } from '../server/core/time'
+import { SEED, seedMaterial } from '../server/seed/world'
+import { seedDatabase } from '../server/seed/write'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+const SECONDS = Number(process.env.BENCH_SECONDS) || 5
+const CONNECTIONS = 50
+const BASE = Number(process.env.PORT_BASE) || 8100
+const config = loadConfig([], process.env)
+const main = SEED.users.main
+
+interface Figure {
+  rps: number
+  p99: number
+}
+
+const work = mkdtempSync(path.join(tmpdir(), 'velmor-bench-'))
+const plainDir = path.join(work, 'plain')
+const loadedDir = path.join(work, 'loaded')
+
+/** The seed, and a copy of it with 10,000 more depots and 50,000 stored app orders. */
+async function prepareData(): Promise<void> {
+  const plain = openDatabase(path.join(plainDir, 'velmor.sqlite'))
+  await seedDatabase(plain, {
+    seedPassword: config.seedPassword,
+    demoToken: config.demoToken,
+    movements: 300,
+  })
+  plain.pragma('wal_checkpoint(TRUNCATE)')
+  plain.close()
+  mkdirSync(loadedDir, { recursive: true, mode: 0o700 })
+  copyFileSync(path.join(plainDir, 'velmor.sqlite'), path.join(loadedDir, 'velmor.sqlite'))
+
+  const db = openDatabase(path.join(loadedDir, 'velmor.sqlite'))
+  let seed = 42
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647
+  const countries = ['Germany', 'Austria', 'France', 'Poland', 'Spain', 'Italy', 'Denmark']
+  const depot = db.prepare(
+    `INSERT INTO depots (name, street, postcode, city, country, lat, lng, html)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const order = db.prepare(
+    `INSERT INTO orders (order_number, customer_number, user_email, vkorg, ship_to, name1, name2,
+       street, housenum, postcode, city, reference, comment, delivery_date, source, created_at)
+     VALUES (?, ?, ?, '1000', '0000000123', 'Brandt Metallbau GmbH', 'Werk Hamburg',
+       'Hafenstraße', '12', '20457', 'Hamburg', '', '', '', 'app', ?)`,
+  )
+  const item = db.prepare(
+    `INSERT INTO order_items (order_id, position, material_number, material_name, quantity)
+     VALUES (?, 0, '01060050', 'Argon/CO2 82/18 50 l', 2)`,
+  )
+  const when = localDateTime(new Date())
+  db.transaction(() => {
+    for (let i = 0; i < 10_000; i++) {
+      const name = `Bench depot ${i}`
+      depot.run(
+        name,
+        `Street ${i}`,
+        String(10000 + i),
+        `City ${i}`,
+        countries[i % countries.length],
+        36 + random() * 34,
+        -9 + random() * 39,
+        `<strong>${name}</strong><br>Street ${i}<br>Tel. +49 40 ${100000 + i}`,
+      )
+    }
+    for (let i = 1; i <= 50_000; i++) {
+      const { lastInsertRowid } = order.run(
+        String(FIRST_APP_ORDER_NUMBER + i),
+        SEED.customers.main.number,
+        main.email,
+        when,
+      )
+      item.run(lastInsertRowid)
+    }
+    db.prepare("UPDATE counters SET value = 50000 WHERE name = 'app_orders'").run()
+  })()
+  db.pragma('wal_checkpoint(TRUNCATE)')
+  db.close()
+}
+
+/** The app to serve: the benchmark build, the normal build, or a one-file stand-in. */
+function appDir(): string {
+  for (const dir of ['dist-bench', 'dist'])
+    if (existsSync(path.join(ROOT, dir, 'index.html'))) return path.join(ROOT, dir)
+  const dir = path.join(work, 'app')
+  mkdirSync(dir)
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>')
+  return dir
+}
+
+const children: ChildProcess[] = []
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+  throw new Error(`nothing answers at ${url}`)
+}
+
+async function startBackEnds(portBase: number, dataDir: string, app: string) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port-base', String(portBase), '--data-dir', dataDir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, APP_DIR: app },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  )
+  children.push(child)
+  const at = (offset: number) => `http://127.0.0.1:${portBase + offset}`
+  await waitFor(`${at(0)}/`)
+  return { app: at(0), portal: at(1), middleware: at(3) }
+}
+
+async function startHelloWorld(port: number): Promise<string> {
+  const code = `
+    const app = require('fastify')()
+    app.get('/', async () => ({ hello: 'world' }))
+    app.listen({ host: '127.0.0.1', port: ${port} })`
+  const child = spawn(process.execPath, ['-e', code], { cwd: ROOT, stdio: 'inherit' })
+  children.push(child)
+  const url = `http://127.0.0.1:${port}/`
+  await waitFor(url)
+  return url
+}
+
+function load(options: autocannon.Options): Promise<autocannon.Result> {
+  return new Promise((resolve, reject) => {
+    autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options }, (error, result) =>
+      error ? reject(error instanceof Error ? error : new Error(String(error))) : resolve(result),
+    )
+  })
+}
+
+const figure = (result: autocannon.Result): Figure => ({
+  rps: result.requests.average,
+  p99: result.latency.p99,
+})
+
+const post = (url: string, body: string, type: string): autocannon.Options => ({
+  url,
+  method: 'POST',
+  body,
+  headers: { 'content-type': type },
+})
+
+async function signIn(portal: string): Promise<string> {
+  const reply = await fetch(`${portal}/o/Zelbo-portlet/login.mob`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain' },
+    body: JSON.stringify({
+      useremail: main.email,
+      password: config.seedPassword,
+      customernumber: main.customerNumber,
+    }),
+  })
+  const { DID } = (await reply.json()) as { DID: string }
+  return DID
+}
+
+function tomorrow(): string {
+  const d = new Date(Date.now() + 86_400_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`
+}
+
+const orderBody = (DID: string) =>
+  JSON.stringify({
+    DID,
+    vkorg: '1000',
+    shipTo: '0000000123',
+    name1: '',
+    name2: '',
+    street: '',
+    housenum: '',
+    postcode: '',
+    city: '',
+    reference: 'bench',
+    items: [{ materialnumber: '01060050', materialname: '', quantity: 2 }],
+    comment: '',
+    deliveryDate: tomorrow(),
+  })
+
+const show = (name: string, f: Figure) =>
+  console.log(
+    `${name.padEnd(44)} ${f.rps.toFixed(0).padStart(7)} req/s   p99 ${String(f.p99).padStart(4)} ms`,
+  )
+const mean = (figures: Figure[]): Figure => ({
+  rps: figures.reduce((sum, f) => sum + f.rps, 0) / figures.length,
+  p99: Math.max(...figures.map((f) => f.p99)),
+})
+
+async function run(): Promise<void> {
+  console.log(`preparing data (seed; 10,000 depots and 50,000 orders) in ${work}`)
+  await prepareData()
+  const app = appDir()
+  const plain = await startBackEnds(BASE, plainDir, app)
+  const loaded = await startBackEnds(BASE + 10, loadedDir, app)
+  const hello = await startHelloWorld(BASE + 20)
+  const plainToken = await signIn(plain.portal)
+  const loadedToken = await signIn(loaded.portal)
+
+  const material = (portal: string, DID: string) =>
+    post(
+      `${portal}/o/Zelbo-portlet/material.mob`,
+      JSON.stringify({ DID, barcode: seedMaterial('01060050').barcode, VKORG: '1000' }),
+      'text/plain',
+    )
+  const depots = (middleware: string, x: number, y: number) =>
+    post(
+      `${middleware}/map/ajax_depots/`,
+      `kind=depot&x=${x}&y=${y}&max=25&qty=5`,
+      'application/x-www-form-urlencoded',
+    )
+  const orders = (portal: string, DID: string) =>
+    post(`${portal}/o/Zelbo-portlet/create.mob`, orderBody(DID), 'text/plain')
+
+  const cases: [string, autocannon.Options][] = [
+    ['bare Fastify hello-world', { url: hello }],
+    ['material lookup', material(plain.portal, plainToken)],
+    ['depot search, seeded depots', depots(plain.middleware, 53.55, 10.0)],
+    ['depot search, 10,000 more depots', depots(loaded.middleware, 50.1, 8.7)],
+    ['order creation, no stored orders at start', orders(plain.portal, plainToken)],
+    ['order creation, 50,000 stored orders', orders(loaded.portal, loadedToken)],
+  ]
+  const results = new Map<string, Figure[]>(cases.map(([name]) => [name, []]))
+  console.log(`\n${CONNECTIONS} connections, ${SECONDS} s a run, two rounds alternating:`)
+  for (let round = 0; round < 2; round++) {
+    for (const [name, options] of cases) {
+      const f = figure(await load(options))
+      results.get(name)!.push(f)
+      show(`${name} (round ${round + 1})`, f)
+    }
+  }
+
+  // The lookup while orders are being created on the same back ends.
+  const [lookupDuringOrders] = await Promise.all([
+    load({ ...material(plain.portal, plainToken), connections: 10 }),
+    load(orders(plain.portal, plainToken)),
+  ])
+  const during = figure(lookupDuringOrders)
+  show('material lookup while orders are created', during)
+
+  // index.html idle, then while 50 connections sign in (each a full scrypt check).
+  const index = { url: `${plain.app}/index.html`, connections: 10 }
+  const idle = figure(await load(index))
+  show('index.html, idle', idle)
+  const [flooded] = await Promise.all([
+    load(index),
+    load(
+      post(
+        `${plain.portal}/o/Zelbo-portlet/login.mob`,
+        JSON.stringify({
+          useremail: main.email,
+          password: config.seedPassword,
+          customernumber: main.customerNumber,
+        }),
+        'text/plain',
+      ),
+    ),
+  ])
+  const flood = figure(flooded)
+  show('index.html, during a sign-in flood', flood)
+
+  const avg = (name: string) => mean(results.get(name)!)
+  const helloAvg = avg('bare Fastify hello-world')
+  const lookup = avg('material lookup')
+  const depotSeed = avg('depot search, seeded depots')
+  const depot10k = avg('depot search, 10,000 more depots')
+  const order0 = avg('order creation, no stored orders at start')
+  const order50k = avg('order creation, 50,000 stored orders')
+  const ratio = (value: number, goal: string, ok: boolean) =>
+    `${value.toFixed(2).padStart(6)}   (goal ${goal}: ${ok ? 'met' : 'NOT met'})`
+  console.log('\nratios and limits (means of the rounds, p99 the worst round):')
+  // Absolute latencies follow the machine: compare with what a bare server manages here.
+  console.log(`hello-world p99 ms (for scale)        ${helloAvg.p99.toFixed(2).padStart(6)}`)
+  console.log(
+    `material lookup / hello-world         ${ratio(lookup.rps / helloAvg.rps, '>= 0.5', lookup.rps / helloAvg.rps >= 0.5)}`,
+  )
+  console.log(`material lookup p99 ms                ${ratio(lookup.p99, '<= 5', lookup.p99 <= 5)}`)
+  console.log(
+    `depot search at 10,000 depots p99 ms  ${ratio(depot10k.p99, '<= 5', depot10k.p99 <= 5)}`,
+  )
+  console.log(
+    `depot search at 10,000 / seeded       ${ratio(depot10k.rps / depotSeed.rps, '~ 1, no growth', depot10k.rps / depotSeed.rps >= 0.9)}`,
+  )
+  console.log(
+    `orders at 50,000 / at 0               ${ratio(order50k.rps / order0.rps, '>= 0.9', order50k.rps / order0.rps >= 0.9)}`,
+  )
+  console.log(
+    `lookup p99 ms during order creation   ${ratio(during.p99, '<= 10', during.p99 <= 10)}`,
+  )
+  console.log(
+    `index.html in a sign-in flood / idle  ${ratio(flood.rps / idle.rps, '>= 0.5', flood.rps / idle.rps >= 0.5)}`,
+  )
+}
+
+try {
+  await run()
+} finally {
+  for (const child of children) child.kill('SIGTERM')
+  await new Promise((resolve) => setTimeout(resolve, 500))
+  rmSync(work, { recursive: true, force: true })
+}

@@ -1,0 +1,23 @@
+// What the service modules are given: the database, the sessions and their guard, the limits,
+// the settings, the clock, and a way to hear that the data was replaced (to drop caches).
+import type { ServerConfig } from './config'
+import type { Db } from './db'
+import type { HashQueue } from './passwords'
+import type { RateCounters } from './rate-counters'
+import type { SessionGuard } from './session-guard'
+import type { Sessions } from './sessions'
+import type { SignInLimiter } from './sign-in-limit'
+
+export interface ServiceDeps {
+  db: Db
+  sessions: Sessions
+  guard: SessionGuard
+  config: ServerConfig
+  signInLimiter: SignInLimiter
+  hashQueue: HashQueue
+  /** Counters of the per-address limits on open writes. */
+  rateCounters: RateCounters
+  now: () => Date
+  /** Registers a listener that runs whenever the tables are refilled (a test reset). */
+  onDataReplaced(listener: () => void): void
+}

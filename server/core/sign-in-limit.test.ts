@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest'
+import { SignInLimiter } from './sign-in-limit'
+
+const settings = { backoffAfter: 5, backoffBaseMs: 1000, backoffMaxMs: 60_000, hourlyCap: 100 }
+
+function limiter() {
+  let now = 1_000_000
+  const limit = new SignInLimiter(settings, () => now)
+  return { limit, advance: (ms: number) => (now += ms) }
+}
+
+describe('SignInLimiter', () => {
+  test('only failures count: any number of successes leaves the pair free', () => {
+    const { limit } = limiter()
+    for (let i = 0; i < 50; i++) {
+      expect(limit.check('anna', 'a1')).toEqual({ allowed: true })
+      limit.succeeded('anna', 'a1')
+    }
+  })
+
+  // After the fifth failure the waits are 1, 2, 4, 8 … seconds, capped.
+  test.each([
+    [5, 1000],
+    [6, 2000],
+    [7, 4000],
+    [12, 60_000],
+  ])('after %i failures the pair waits %i ms, then may try', (failures, wait) => {
+    const { limit, advance } = limiter()
+    for (let i = 0; i < failures; i++) limit.failed('anna', 'a1')
+    expect(limit.check('anna', 'a1')).toEqual({ allowed: false, retryAfterMs: wait })
+    advance(wait - 1)
+    expect(limit.check('anna', 'a1').allowed).toBe(false)
+    advance(1)
+    expect(limit.check('anna', 'a1').allowed).toBe(true)
+  })
+
+  test('four failures cost no wait; a success clears the count of that pair only', () => {
+    const { limit } = limiter()
+    for (let i = 0; i < 4; i++) limit.failed('anna', 'a1')
+    expect(limit.check('anna', 'a1').allowed).toBe(true)
+    limit.succeeded('anna', 'a1')
+    for (let i = 0; i < 4; i++) limit.failed('anna', 'a1')
+    expect(limit.check('anna', 'a1').allowed).toBe(true)
+  })
+
+  test('an attack from other addresses never holds back the owner at a clean address', () => {
+    const { limit } = limiter()
+    for (let i = 0; i < 300; i++) limit.failed('anna', `attacker-${i % 7}`)
+    expect(limit.check('anna', 'attacker-1').allowed).toBe(false)
+    expect(limit.check('anna', 'owner')).toEqual({ allowed: true })
+    expect(limit.check('jonas', 'attacker-1')).toEqual({ allowed: true })
+  })
+
+  test('100 failures within an hour refuse every failed address until the hour has passed', () => {
+    const { limit, advance } = limiter()
+    // one failure each from 100 addresses: no pair reaches its back-off
+    for (let i = 0; i < 100; i++) {
+      limit.failed('anna', `a${i}`)
+      advance(10_000)
+    }
+    const verdict = limit.check('anna', 'a99')
+    expect(verdict.allowed).toBe(false)
+    // the first failure leaves the hour 1000 s after the last one
+    expect(verdict).toEqual({ allowed: false, retryAfterMs: 3_600_000 - 1_000_000 })
+    advance(3_600_000 - 1_000_000)
+    expect(limit.check('anna', 'a99').allowed).toBe(true)
+  })
+})

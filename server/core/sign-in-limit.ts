@@ -1,0 +1,103 @@
+// The sign-in limit. Only failures count, per account and address: after a few, that pair
+// waits (doubling each time) before the next try; after many in an hour, the account refuses
+// addresses that have failed for it. An address that has not failed for the account is never
+// held back, so an attack from elsewhere cannot lock the owner out; a success clears the pair.
+// Pure bookkeeping with an injected clock; the route turns a refusal into 429 + Retry-After.
+
+export interface SignInLimitSettings {
+  /** Failures of one account from one address before each further try must wait. */
+  backoffAfter: number
+  /** The first wait; it doubles with each further failure. */
+  backoffBaseMs: number
+  backoffMaxMs: number
+  /** Failures of one account within an hour after which failed addresses are refused. */
+  hourlyCap: number
+}
+
+export const SIGN_IN_DEFAULTS: SignInLimitSettings = {
+  backoffAfter: 5,
+  backoffBaseMs: 1000,
+  backoffMaxMs: 15 * 60_000,
+  hourlyCap: 100,
+}
+
+const HOUR = 3_600_000
+/** Above this many tracked pairs, old ones are dropped on the next failure. */
+const PRUNE_ABOVE = 10_000
+
+interface Pair {
+  failures: number
+  lastFailure: number
+}
+
+export type SignInVerdict = { allowed: true } | { allowed: false; retryAfterMs: number }
+
+export class SignInLimiter {
+  private readonly pairs = new Map<string, Pair>()
+  /** Times of each account's latest failures within the last hour, oldest first. */
+  private readonly accounts = new Map<string, number[]>()
+
+  constructor(
+    private readonly settings: SignInLimitSettings = SIGN_IN_DEFAULTS,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /** Whether a try of this account from this address may be checked now. */
+  check(account: string, address: string): SignInVerdict {
+    const pair = this.pairs.get(pairKey(account, address))
+    if (!pair) return { allowed: true }
+    const now = this.clock()
+    const failures = this.recentFailures(account, now)
+    if (failures.length >= this.settings.hourlyCap) {
+      const oldest = failures[0] ?? now
+      return { allowed: false, retryAfterMs: Math.max(1000, oldest + HOUR - now) }
+    }
+    const over = pair.failures - this.settings.backoffAfter
+    if (over < 0) return { allowed: true }
+    const wait = Math.min(this.settings.backoffBaseMs * 2 ** over, this.settings.backoffMaxMs)
+    const readyAt = pair.lastFailure + wait
+    return readyAt <= now ? { allowed: true } : { allowed: false, retryAfterMs: readyAt - now }
+  }
+
+  failed(account: string, address: string): void {
+    const now = this.clock()
+    if (this.pairs.size > PRUNE_ABOVE) this.prune(now)
+    const key = pairKey(account, address)
+    const pair = this.pairs.get(key) ?? { failures: 0, lastFailure: now }
+    pair.failures += 1
+    pair.lastFailure = now
+    this.pairs.set(key, pair)
+    const failures = this.recentFailures(account, now)
+    failures.push(now)
+    // Only the cap-th latest failure decides, so no more are kept.
+    if (failures.length > this.settings.hourlyCap)
+      failures.splice(0, failures.length - this.settings.hourlyCap)
+    this.accounts.set(account, failures)
+  }
+
+  succeeded(account: string, address: string): void {
+    this.pairs.delete(pairKey(account, address))
+  }
+
+  clear(): void {
+    this.pairs.clear()
+    this.accounts.clear()
+  }
+
+  private recentFailures(account: string, now: number): number[] {
+    const times = this.accounts.get(account) ?? []
+    let drop = 0
+    while (drop < times.length && (times[drop] ?? now) <= now - HOUR) drop++
+    if (drop > 0) times.splice(0, drop)
+    return times
+  }
+
+  private prune(now: number): void {
+    for (const [key, pair] of this.pairs)
+      if (pair.lastFailure <= now - HOUR - this.settings.backoffMaxMs) this.pairs.delete(key)
+    for (const account of this.accounts.keys())
+      if (this.recentFailures(account, now).length === 0) this.accounts.delete(account)
+  }
+}
+
+const pairKey = (account: string, address: string) => `${account}\n${address}`

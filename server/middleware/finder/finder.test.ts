@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest'
+import { greatCircleKm } from '../../core/geo'
+import { DepotIndex, type DepotQuery, type DepotRow } from './depot-index'
+
+const depot = (name: string, country: string, lat: number, lng: number): DepotRow => ({
+  name,
+  street: '',
+  postcode: '',
+  city: name,
+  country,
+  lat,
+  lng,
+  html: name,
+})
+
+const depots = [
+  depot('Berlin', 'Germany', 52.52, 13.4),
+  depot('Hamburg', 'Germany', 53.55, 10.0),
+  depot('Rotterdam', 'The Netherlands', 51.92, 4.48),
+  depot('Munich', 'Germany', 48.14, 11.58),
+]
+const hamburg = { lat: 53.55, lng: 10.0 }
+const names = (query: DepotQuery, from = depots) =>
+  new DepotIndex(from).search(query).map((d) => d.depot.name)
+
+describe('depot search', () => {
+  test('orders by great-circle distance and keeps those within the radius', () => {
+    const found = new DepotIndex(depots).search({ ...hamburg, maxKm: 300, atLeast: 0 })
+    expect(found.map((d) => d.depot.name)).toEqual(['Hamburg', 'Berlin'])
+    expect(found[1]!.distance).toBeCloseTo(255, -1)
+  })
+
+  test('filters by country, in any letter case', () => {
+    expect(names({ ...hamburg, country: 'the netherlands', maxKm: 1000, atLeast: 0 })).toEqual([
+      'Rotterdam',
+    ])
+  })
+
+  test('lists at least the asked number of nearest depots when too few are within the radius', () => {
+    expect(names({ lat: 0, lng: 0, country: 'Germany', maxKm: 200, atLeast: 2 })).toEqual([
+      'Munich',
+      'Berlin',
+    ])
+  })
+
+  test('a country without depots gives an empty list', () => {
+    expect(names({ ...hamburg, country: 'Portugal', maxKm: 200, atLeast: 2 })).toEqual([])
+  })
+
+  // The grid must find exactly what reading every depot finds, far north (short degrees of
+  // longitude) as well as in the south, for small and large radii and counts.
+  test('answers what a search of every depot answers', () => {
+    let seed = 7
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      depot(`d${i}`, i % 3 ? 'A' : 'B', 35 + random() * 36, -10 + random() * 40),
+    )
+    const everyDepot = (q: DepotQuery) => {
+      const ranked = many
+        .filter((d) => !q.country || d.country === q.country)
+        .map((d, order) => ({ d, order, km: greatCircleKm(q.lat, q.lng, d.lat, d.lng) }))
+        .sort((a, b) => a.km - b.km || a.order - b.order)
+      const within = ranked.filter((r) => r.km <= q.maxKm)
+      return (within.length >= q.atLeast ? within : ranked.slice(0, q.atLeast)).map((r) => r.d.name)
+    }
+    const index = new DepotIndex(many)
+    for (let k = 0; k < 200; k++) {
+      const query: DepotQuery = {
+        lat: 30 + random() * 45,
+        lng: -15 + random() * 50,
+        country: k % 4 === 0 ? 'B' : undefined,
+        maxKm: [0, 5, 50, 200, 900][k % 5]!,
+        atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
+      }
+      expect(
+        index.search(query).map((d) => d.depot.name),
+        JSON.stringify(query),
+      ).toEqual(everyDepot(query))
+    }
+  })
+})

@@ -1,0 +1,104 @@
+import { describe, expect, test } from 'vitest'
+import { openDatabase } from '../core/db'
+import { seedDatabase } from './write'
+import { SEED } from './world'
+import { tokenDigest } from '../core/sessions'
+
+const options = { seedPassword: 'Seed-Secret-1', demoToken: 'demo-token-x', movements: 1000 }
+
+describe('seedDatabase', () => {
+  test('a reseed replaces the world instead of adding to it, with the asked number of movements', async () => {
+    const db = openDatabase(':memory:')
+    await seedDatabase(db, options)
+    const counts = () =>
+      db
+        .prepare<[], { customers: number; orders: number; movements: number; articles: number }>(
+          `SELECT (SELECT COUNT(*) FROM customers) AS customers, (SELECT COUNT(*) FROM orders) AS orders,
+                  (SELECT COUNT(*) FROM movements) AS movements, (SELECT COUNT(*) FROM articles) AS articles`,
+        )
+        .get()
+    const first = counts()
+    expect(first).toEqual({
+      customers: SEED.allCustomers.length,
+      orders: SEED.orders.length,
+      movements: 1000,
+      articles: SEED.articles.length,
+    })
+    db.prepare(
+      "INSERT INTO messages (service, name, sender, subject, tel, contents, received_at) VALUES ('rating', '', '', '', '', '', '')",
+    ).run()
+    await seedDatabase(db, options)
+    expect(counts()).toEqual(first)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM messages').get()).toEqual({ n: 0 })
+    db.close()
+  })
+
+  test('stores neither the seed password nor the demo token in clear', async () => {
+    const db = openDatabase(':memory:')
+    await seedDatabase(db, options)
+    const hashes = db
+      .prepare<[], { password_hash: string }>('SELECT password_hash FROM users')
+      .all()
+    expect(hashes).toHaveLength(SEED.allUsers.length)
+    for (const { password_hash } of hashes) {
+      expect(password_hash).toMatch(/^scrypt\$/)
+      expect(password_hash).not.toContain(options.seedPassword)
+    }
+    const sessions = db.prepare<[], { token_hash: string }>('SELECT token_hash FROM sessions').all()
+    expect(sessions).toEqual([{ token_hash: tokenDigest(options.demoToken) }])
+    db.close()
+  })
+})
+
+describe('the seeded world', () => {
+  const main = SEED.customers.main
+  const parties = main.organisations.flatMap((o) => o.shipToParties)
+
+  test('holds the cases the app is demonstrated with', () => {
+    expect(main.organisations).toHaveLength(2)
+    expect(new Set(parties.map((p) => p.shipTo)).size).toBe(3)
+    expect(parties.some((p) => /^0+[1-9]/.test(p.shipTo))).toBe(true)
+    expect(parties.some((p) => p.housenum === '')).toBe(true)
+    const [first, second] = main.organisations
+    expect(
+      first!.shipToParties.some((p) => second!.shipToParties.some((q) => q.shipTo === p.shipTo)),
+    ).toBe(true)
+    expect(SEED.customers.second.organisations.flatMap((o) => o.shipToParties)).toEqual([])
+
+    const mainGateways = SEED.gateways.filter((g) => g.customerNumber === main.number)
+    expect(mainGateways.filter((g) => g.shipTo === '0000000123').map((g) => g.internal)).toEqual([
+      1, 2,
+    ])
+    const mainStock = SEED.stockLevels.filter((s) => s.customerNumber === main.number)
+    expect(mainStock.some((s) => s.stock === s.min)).toBe(true)
+    const low = mainStock.filter((s) => s.stock < s.min).map((s) => s.product)
+    expect(low.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(low).size).toBeLessThan(low.length)
+
+    expect(new Set(SEED.depots.map((d) => d.country)).size).toBeGreaterThanOrEqual(6)
+    expect(SEED.depots.some((d) => d.phone.includes('(0)'))).toBe(true)
+    expect(SEED.depots.some((d) => d.phone.includes('/') && d.phone.includes('-'))).toBe(true)
+  })
+
+  test('every material has technical data under characters 2 to 5 of its number', () => {
+    const codes = new Set<string>(SEED.technicalData.map((t) => t.code))
+    for (const m of SEED.materials) expect(codes.has(m.number.slice(1, 5)), m.number).toBe(true)
+  })
+
+  test.each([
+    'depotintro',
+    'scan_cylinder',
+    'aboutvelmor',
+    'privacy',
+    'liability',
+    'copyright',
+    'termsofuse',
+    'Spain-1',
+    'Spain-3',
+  ])('the article %s exists in English and German for Germany', (name) => {
+    const langs = SEED.articles
+      .filter((a) => a.name === name && a.country === 'Germany')
+      .map((a) => a.lang)
+    expect(langs).toEqual(expect.arrayContaining(['en', 'de']))
+  })
+})
