@@ -4,7 +4,7 @@
 import { debugLog } from '@/platform/debug-log'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
 import { alert, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -28,21 +28,24 @@ function gatewayRequest(
   logAnswer: boolean,
 ): void {
   session.currentbox = box
-  showOverlay(caption)
-  formRequest(settings.serviceUrl, path, gatewayFields(box, storeGet('customernumber')), {
-    needs: ['status'],
-    onAnswer: (answer) => {
-      hideOverlay()
-      if (logAnswer) debugLog('gauges answer', answer)
-      if (answer.status === 'ok') positive(answer)
-      else toast(translate('IOT.not.available'), 500)
-    },
-    onFailure: (reason) => {
-      debugLog(`${path} failed`, reason)
-      hideOverlay()
-      alert(translate('failed.retrieve.movements'))
-    },
-  })
+  const fields = gatewayFields(box, storeGet('customernumber'))
+  formRequest(
+    settings.serviceUrl,
+    path,
+    fields,
+    withOverlay(caption, {
+      needs: ['status'],
+      onAnswer: (answer) => {
+        if (logAnswer) debugLog('gauges answer', answer)
+        if (answer.status === 'ok') positive(answer)
+        else toast(translate('IOT.not.available'), 500)
+      },
+      onFailure: (reason) => {
+        debugLog(`${path} failed`, reason)
+        alert(translate('failed.retrieve.movements'))
+      },
+    }),
+  )
 }
 
 export function requestMovements(box: Gateway, push: (kind: PageKind) => void): void {

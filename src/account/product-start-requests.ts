@@ -1,10 +1,10 @@
 // The product start page's operations: sign-in (with demo mode), the material lookup, the
-// previous orders and the current stock. Each shows the waiting overlay and takes it down on
-// every path; the page hands in how to push and what to do once signed in.
+// previous orders and the current stock. Each request shows the waiting overlay, which goes
+// down before its handler runs; the page hands in how to push and what to do once signed in.
 import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
 import { alert, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { portalRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
@@ -35,16 +35,13 @@ export function trylogin(
   credentials: Credentials,
   signedIn: (user: User, customer: Customer) => void,
 ): void {
-  showOverlay('logging.in')
   const complete = (answer: Record<string, unknown>) => {
     const built = buildSignIn(answer, credentials)
     if (!built) {
-      hideOverlay()
       debugLog('sign-in answer is not a successful sign-in')
       alert(translate('failed.login'))
       return
     }
-    hideOverlay()
     session.currentcustomer = built.customer
     session.currentuser = built.user
     bus.emit('updateuser', built.user)
@@ -54,22 +51,24 @@ export function trylogin(
     complete(dummycustomer(settings.demoToken, settings.demoAddress))
     return
   }
-  portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
-    onAnswer: (answer) => complete(answer),
-    onFailure: (reason) => {
-      debugLog('sign-in failed', reason)
-      hideOverlay()
-      alert(translate('failed.login'))
-    },
-  })
+  portalRequest(
+    settings.orderPortalUrl,
+    LOGIN_PATH,
+    loginFields(credentials),
+    withOverlay('logging.in', {
+      onAnswer: (answer) => complete(answer),
+      onFailure: (reason) => {
+        debugLog('sign-in failed', reason)
+        alert(translate('failed.login'))
+      },
+    }),
+  )
 }
 
 /** Looks the barcode up; a found material becomes `currentproduct` and its detail is pushed. */
 export function getproduct(barcode: string, push: Push): void {
   const notFound = () => toast(translate('barcode.not.found'), 1000)
-  showOverlay('getting.material')
   if (isDemoMode()) {
-    hideOverlay()
     session.currentproduct = Product(dummyproduct)
     notFound()
     return
@@ -78,83 +77,80 @@ export function getproduct(barcode: string, push: Push): void {
   if (vkorg === undefined) {
     // A customer without any ship-to party has no sales organisation to look up in.
     debugLog('material lookup refused: the customer has no delivery address')
-    hideOverlay()
     notFound()
     return
   }
-  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
-    needs: ['found'],
-    onAnswer: (answer) => {
-      hideOverlay()
-      if (answer.found !== true) return notFound()
-      session.currentproduct = Product(answer)
-      push('catalogue/ProductDetail')
-    },
-    onFailure: (reason) => {
-      debugLog('material lookup failed', reason)
-      hideOverlay()
-      notFound()
-    },
-  })
+  portalRequest(
+    settings.orderPortalUrl,
+    MATERIAL_PATH,
+    materialFields(barcode, vkorg),
+    withOverlay('getting.material', {
+      needs: ['found'],
+      onAnswer: (answer) => {
+        if (answer.found !== true) return notFound()
+        session.currentproduct = Product(answer)
+        push('catalogue/ProductDetail')
+      },
+      onFailure: (reason) => {
+        debugLog('material lookup failed', reason)
+        notFound()
+      },
+    }),
+  )
 }
 
+/** The order history under the overlay with the caption; exactly one handler runs. */
 function requestHistory(
-  onProducts: (products: Product[]) => void,
-  onFailed: (reason: string) => void,
+  caption: string,
+  handlers: { onAnswer: (products: Product[]) => void; onFailure: (reason: string) => void },
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) return onFailed('the customer has no delivery address')
+  if (vkorg === undefined) return handlers.onFailure('the customer has no delivery address')
+  const shown = withOverlay(caption, handlers)
   portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
     needs: ['histories'],
     onAnswer: (answer) => {
-      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list')
-      onProducts(productsFromHistory(answer.histories))
+      if (!Array.isArray(answer.histories)) return shown.onFailure('histories is not a list')
+      shown.onAnswer(productsFromHistory(answer.histories))
     },
-    onFailure: onFailed,
+    onFailure: shown.onFailure,
   })
 }
 
 /** The previous orders: the usual products page, or "no.history" for an empty history. */
 export function previousorder(push: Push): void {
-  showOverlay('getting.product')
   if (isDemoMode()) {
-    hideOverlay()
     session.currentproductselection = productsFromHistory(dummyhistory.histories)
     push('catalogue/UsualProducts')
     return
   }
-  requestHistory(
-    (products) => {
-      hideOverlay()
+  requestHistory('getting.product', {
+    onAnswer: (products) => {
       debugLog('order history', products)
       session.currentproductselection = products
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')
     },
-    (reason) => {
+    onFailure: (reason) => {
       debugLog('order history failed', reason)
-      hideOverlay()
       alert(translate('failed.retrieve.products'))
     },
-  )
+  })
 }
 
 /** The current stock: the order history (also in demo mode), then the stock levels page. */
 export function currentstock(push: Push): void {
-  showOverlay('getting.product')
   debugLog('current customer', session.currentcustomer)
-  requestHistory(
-    (products) => {
-      hideOverlay()
+  requestHistory('getting.product', {
+    onAnswer: (products) => {
       session.currentproductselection = products
       push('cylinders/StockLevels')
     },
-    (reason) => {
+    onFailure: (reason) => {
       debugLog('order history for the stock failed', reason)
-      hideOverlay()
       alert(translate('failed.retrieve.products'))
     },
-  )
+  })
 }
 
 /**

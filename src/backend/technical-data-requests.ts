@@ -5,7 +5,7 @@ import { translate } from '@/locale'
 import type { Customer, Product } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
 import { toast } from './notices'
-import { hideOverlay, showOverlay } from './overlay'
+import { withOverlay } from './overlay'
 import { formRequest } from './request'
 import { settings } from './settings'
 
@@ -118,7 +118,6 @@ export function sendTechnicalSheet(
   handlers: SheetHandlers,
   base: string = settings.serviceUrl,
 ): void {
-  showOverlay(SHEET_CAPTION)
   formRequest(
     base,
     TECHNICAL_SHEET_PATH,
@@ -128,17 +127,13 @@ export function sendTechnicalSheet(
       ['private', 'true'],
       ['country', sheetCountry(request.customer)],
     ],
-    {
+    withOverlay(SHEET_CAPTION, {
       onAnswer: (answer) => {
         if (answer.result === 'ok') handlers.sent()
         else handlers.failed(`result ${JSON.stringify(answer.result)}`)
-        hideOverlay()
       },
-      onFailure: (reason) => {
-        hideOverlay()
-        handlers.failed(reason)
-      },
-    },
+      onFailure: (reason) => handlers.failed(reason),
+    }),
   )
 }
 

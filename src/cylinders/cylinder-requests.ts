@@ -3,14 +3,18 @@
 import { debugLog } from '@/platform/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
 import { alert, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest, jsonFormRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { Product } from '@/model/records'
 import { session } from '@/model/session'
 import { devices, type Scanner } from '@/platform/devices'
-import { CYLINDER_STATUS_PATH, cylinderStatusFields, type CylinderStatus } from '@/backend/iot-fields'
+import {
+  CYLINDER_STATUS_PATH,
+  cylinderStatusFields,
+  type CylinderStatus,
+} from '@/backend/iot-fields'
 import type { PageKind } from '@/shell/page-registry'
 
 export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'
@@ -27,32 +31,28 @@ export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
 /** Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail. */
 export function overridestatus(push: (kind: PageKind) => void): void {
   const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
-  showOverlay('getting.material')
   const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
   if (vkorg === undefined) {
     // Without a delivery address there is no sales organisation to look the cylinder up in.
     debugLog('cylinder lookup refused: the customer has no delivery address')
-    hideOverlay()
     return notFound()
   }
   jsonFormRequest(
     settings.orderPortalAltUrl,
     CYLINDER_MATERIAL_PATH,
     cylinderMaterialFields(session.currentbarcode ?? '', vkorg),
-    {
+    withOverlay('getting.material', {
       needs: ['found'],
       onAnswer: (answer) => {
-        hideOverlay()
         if (answer.found !== true) return notFound()
         session.currentproduct = Product(answer)
         push('cylinders/CylinderDetail')
       },
       onFailure: (reason) => {
         debugLog('cylinder lookup failed', reason)
-        hideOverlay()
         notFound()
       },
-    },
+    }),
   )
 }
 
@@ -84,21 +84,18 @@ export function manualmarkasempty(typed: string, push: (kind: PageKind) => void)
 
 /** Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). */
 export function markstatus(barcode: string | undefined, status: CylinderStatus): void {
-  showOverlay('sending.sheets')
   formRequest(
     settings.serviceUrl,
     CYLINDER_STATUS_PATH,
     cylinderStatusFields(session.currentuser?.customer?.customernumber, barcode, status),
-    {
+    withOverlay('sending.sheets', {
       onAnswer: (answer) => {
         toast(translate(answer.status === 'ok' ? 'cylinder.status.adapted' : 'failed'), NOTICE_MS)
-        hideOverlay()
       },
       onFailure: (reason) => {
         debugLog('cylinder status failed', reason)
-        hideOverlay()
         toast(translate('failed'), NOTICE_MS)
       },
-    },
+    }),
   )
 }

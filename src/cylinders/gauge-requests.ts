@@ -2,7 +2,7 @@
 // the gateway (`currentbox`), whichever gauge's button was pressed; nothing is reloaded.
 import { debugLog } from '@/platform/debug-log'
 import { toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -10,22 +10,17 @@ import { session } from '@/model/session'
 import { FORCE_UPLOAD_PATH, forceUploadFields } from '@/backend/iot-fields'
 
 export function refresh(): void {
-  showOverlay('request.download')
   formRequest(
     settings.serviceUrl,
     FORCE_UPLOAD_PATH,
     forceUploadFields(session.currentuser?.customer?.customernumber, session.currentbox),
-    {
+    withOverlay('request.download', {
       // The answer is not read: any completed answer means the upload was asked for.
-      onAnswer: () => {
-        hideOverlay()
-        toast(translate('request.initiated'), 1000)
-      },
+      onAnswer: () => toast(translate('request.initiated'), 1000),
       onFailure: (reason) => {
         debugLog('forced upload failed', reason)
-        hideOverlay()
         toast(translate('failed.check.new.box'), 500)
       },
-    },
+    }),
   )
 }

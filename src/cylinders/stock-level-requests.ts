@@ -2,7 +2,7 @@
 // or every product below its minimum into the basket ("add2basket" with the selection's record).
 import { debugLog } from '@/platform/debug-log'
 import { alert, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -24,27 +24,30 @@ export function requestStockLevels(
   isOpen: () => boolean,
   loaded: (levels: StockLevel[]) => void,
 ): void {
-  showOverlay(STOCK_CAPTION)
   const failed = (reason: string) => {
     debugLog('stock levels failed', reason)
-    hideOverlay()
     if (isOpen()) alert(translate('failed.get.stock'))
   }
-  formRequest(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(storeGet('customernumber')), {
-    onAnswer: (_answer, text) => {
-      let body: unknown
-      try {
-        body = JSON.parse(text)
-      } catch {
-        return failed('the answer is not JSON')
-      }
-      const levels = stockLevelsFromAnswer(body, selection)
-      if (!levels) return failed('the answer is not a list')
-      if (isOpen()) loaded(levels)
-      hideOverlay()
-    },
-    onFailure: failed,
-  })
+  const fields = stockLevelFields(storeGet('customernumber'))
+  formRequest(
+    settings.serviceUrl,
+    STOCK_LEVEL_PATH,
+    fields,
+    withOverlay(STOCK_CAPTION, {
+      onAnswer: (_answer: unknown, text: string) => {
+        let body: unknown
+        try {
+          body = JSON.parse(text)
+        } catch {
+          return failed('the answer is not JSON')
+        }
+        const levels = stockLevelsFromAnswer(body, selection)
+        if (!levels) return failed('the answer is not a list')
+        if (isOpen()) loaded(levels)
+      },
+      onFailure: failed,
+    }),
+  )
 }
 
 /** Puts the selection's own record into the basket, or says "not.possible". */
