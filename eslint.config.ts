@@ -57,6 +57,7 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'scripts/**/*.mjs',
+      'scripts/**/*.d.mts',
     ],
   },
   pluginVue.configs['flat/essential'],
