@@ -23,7 +23,7 @@ import './theme/theme.css'
 async function start() {
   const problems = checkSettings(settings)
   if (problems.length > 0) throw new Error(problems.join('\n'))
-  if (settings.testHooks) installTestHook(window as unknown as Record<string, unknown>)
+  if (settings.testHooks) installTestHook(window as unknown as Record<string, unknown>, settings)
   await Promise.all([loadStore(), loadPreferredLanguages()])
   const override = new URLSearchParams(location.search).get('lang')
   await loadLocale(chooseLocale(devices.language.preferred(), override))

@@ -506,15 +506,18 @@ describe('articles', () => {
 
   test.each([
     ['depotintro/en/Germany/', 'Gas centres near you'],
-    ['depotintro/pl/Germany/', 'Centra gazowe w pobliżu'],
-    ['depotintro/dk/Germany/', 'Gas centres near you'],
+    ['depotintro/pl/Germany/', 'Punkty sprzedaży gazów w pobliżu'],
+    ['depotintro/dk/Germany/', 'Gascentre i nærheden'],
+    ['depotintro/it/Germany/', 'Gas centres near you'],
     ['depotintro/de/Austria/', 'Gascenter in Österreich'],
-    ['depotintro/fr/Austria/', 'Gas centres in Austria'],
+    ['depotintro/fr/Austria/', 'Points de vente en Autriche'],
+    ['depotintro/xx/Austria/', 'Gas centres in Austria'],
     ['depotintro/de/Portugal/', 'Gascenter in Ihrer Nähe'],
-    ['scan_cylinder/cs/Germany/', 'Scan the barcode'],
+    ['scan_cylinder/cs/Germany/', 'Naskenujte čárový kód'],
     ['Spain-2/de/Germany/', 'Velmor Standort Madrid'],
+    ['Spain-2/sl/Germany/', 'Poslovna enota Velmor Madrid'],
     ['Bosnia-Herzegovina-3/en/Germany/', 'Velmor site Tuzla'],
-    ['termsofuse/es/Germany/', 'Terms of use'],
+    ['termsofuse/rs/Germany/', 'Uslovi korišćenja'],
     ['aboutvelmor/es/Germany/', 'Velmor suministra'],
   ])('%s gives the article holding %j, as markup', async (path, text) => {
     const reply = await article(path)

@@ -1,7 +1,10 @@
+import { readdirSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { openDatabase } from '../core/db'
 import { seedDatabase } from './write'
 import { SEED } from './world'
+import { ARTICLE_LANGUAGES, SITE_ARTICLES, STATIC_ARTICLES } from './articles'
+import type { SeedArticle } from './types'
 import { tokenDigest } from '../core/sessions'
 
 const options = { seedPassword: 'Seed-Secret-1', demoToken: 'demo-token-x', movements: 1000 }
@@ -85,20 +88,24 @@ describe('the seeded world', () => {
     for (const m of SEED.materials) expect(codes.has(m.number.slice(1, 5)), m.number).toBe(true)
   })
 
-  test.each([
-    'depotintro',
-    'scan_cylinder',
-    'aboutvelmor',
-    'privacy',
-    'liability',
-    'copyright',
-    'termsofuse',
-    'Spain-1',
-    'Spain-3',
-  ])('the article %s exists in English and German for Germany', (name) => {
-    const langs = SEED.articles
-      .filter((a) => a.name === name && a.country === 'Germany')
-      .map((a) => a.lang)
-    expect(langs).toEqual(expect.arrayContaining(['en', 'de']))
+  test('every seeded article is held in every language the app has a table for', () => {
+    // The app loads its tables by file name, and asks for articles in the same codes.
+    const appLanguages = readdirSync(new URL('../../src/locale/', import.meta.url))
+      .filter((file) => /^[a-z]{2}\.ts$/.test(file))
+      .map((file) => file.slice(0, 2))
+    expect([...ARTICLE_LANGUAGES].sort()).toEqual(appLanguages.sort())
+    const byArticle = new Map<string, SeedArticle[]>()
+    for (const a of [...STATIC_ARTICLES, ...SITE_ARTICLES]) {
+      const article = `${a.name} for ${a.country}`
+      byArticle.set(article, [...(byArticle.get(article) ?? []), a])
+    }
+    for (const [article, rows] of byArticle) {
+      expect(rows.map((a) => a.lang).sort(), article).toEqual(appLanguages)
+      // A text left in English would pass for a translation; Serbian's two codes share one.
+      const bodies = new Map(rows.map((a) => [a.lang, a.body]))
+      for (const [lang, body] of bodies)
+        if (lang !== 'en') expect(body, `${article} in ${lang}`).not.toBe(bodies.get('en'))
+      expect(bodies.get('rs')).toBe(bodies.get('sr'))
+    }
   })
 })

@@ -3,15 +3,15 @@
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/platform/debug-log'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
+import { failureNotice, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
-import { storeGet } from '@/platform/store'
 import type { PageKind } from '@/shell/page-registry'
+import { storeGet } from '@/platform/store'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -28,24 +28,21 @@ function gatewayRequest(
   logAnswer: boolean,
 ): void {
   session.currentbox = box
-  const fields = gatewayFields(box, storeGet('customernumber'))
-  formRequest(
-    settings.serviceUrl,
-    path,
-    fields,
-    withOverlay(caption, {
-      needs: ['status'],
-      onAnswer: (answer) => {
-        if (logAnswer) debugLog('gauges answer', answer)
-        if (answer.status === 'ok') positive(answer)
-        else toast(translate('IOT.not.available'), 500)
-      },
-      onFailure: (reason) => {
-        debugLog(`${path} failed`, reason)
-        alert(translate('failed.retrieve.movements'))
-      },
-    }),
-  )
+  showOverlay(caption)
+  formRequest(settings.serviceUrl, path, gatewayFields(box, storeGet('customernumber')), {
+    needs: ['status'],
+    onAnswer: (answer) => {
+      hideOverlay()
+      if (logAnswer) debugLog('gauges answer', answer)
+      if (answer.status === 'ok') positive(answer)
+      else toast(translate('IOT.not.available'), 500)
+    },
+    onFailure: (reason, kind) => {
+      debugLog(`${path} failed`, reason)
+      hideOverlay()
+      failureNotice(kind, { otherwise: 'failed.retrieve.movements' })
+    },
+  })
 }
 
 export function requestMovements(box: Gateway, push: (kind: PageKind) => void): void {

@@ -1,10 +1,11 @@
 // The product start page's operations: sign-in (with demo mode), the material lookup, the
-// previous orders and the current stock. Each request shows the waiting overlay, which goes
-// down before its handler runs; the page hands in how to push and what to do once signed in.
+// previous orders and the current stock. Each shows the waiting overlay and takes it down on
+// every path; the page hands in how to push and what to do once signed in.
 import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
+import type { FailureKind } from '@/backend/failure'
+import { alert, failureNotice, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { portalRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
@@ -12,7 +13,9 @@ import { translate } from '@/locale'
 import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
+import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
+import { storeGet } from '@/platform/store'
 import {
   firstVkorg,
   HISTORY_PATH,
@@ -21,27 +24,31 @@ import {
   materialFields,
   productsFromHistory,
 } from './product-lookups'
+import { restoreSettings } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
-import type { PageKind } from '@/shell/page-registry'
 
 export type Push = (kind: PageKind) => void
 
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
- * globals change, "updateuser" announces the user and `signedIn` runs; on failure the alert
- * "failed.login" and nothing else changes.
+ * globals change, "updateuser" announces the user and `signedIn` runs; on failure a notice
+ * that tells wrong credentials from connection trouble, and nothing else changes.
  */
 export function trylogin(
   credentials: Credentials,
   signedIn: (user: User, customer: Customer) => void,
 ): void {
+  showOverlay('logging.in')
   const complete = (answer: Record<string, unknown>) => {
     const built = buildSignIn(answer, credentials)
     if (!built) {
+      hideOverlay()
       debugLog('sign-in answer is not a successful sign-in')
       alert(translate('failed.login'))
       return
     }
+    hideOverlay()
+    restoreSettings(built.user, storeGet)
     session.currentcustomer = built.customer
     session.currentuser = built.user
     bus.emit('updateuser', built.user)
@@ -51,24 +58,24 @@ export function trylogin(
     complete(dummycustomer(settings.demoToken, settings.demoAddress))
     return
   }
-  portalRequest(
-    settings.orderPortalUrl,
-    LOGIN_PATH,
-    loginFields(credentials),
-    withOverlay('logging.in', {
-      onAnswer: (answer) => complete(answer),
-      onFailure: (reason) => {
-        debugLog('sign-in failed', reason)
-        alert(translate('failed.login'))
-      },
-    }),
-  )
+  portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
+    onAnswer: (answer) => complete(answer),
+    onFailure: (reason, kind) => {
+      debugLog('sign-in failed', reason)
+      hideOverlay()
+      failureNotice(kind, { otherwise: 'failed.login', refused: 'login.refused' }, () =>
+        trylogin(credentials, signedIn),
+      )
+    },
+  })
 }
 
 /** Looks the barcode up; a found material becomes `currentproduct` and its detail is pushed. */
 export function getproduct(barcode: string, push: Push): void {
   const notFound = () => toast(translate('barcode.not.found'), 1000)
+  showOverlay('getting.material')
   if (isDemoMode()) {
+    hideOverlay()
     session.currentproduct = Product(dummyproduct)
     notFound()
     return
@@ -76,81 +83,90 @@ export function getproduct(barcode: string, push: Push): void {
   const vkorg = firstVkorg(session.currentcustomer)
   if (vkorg === undefined) {
     // A customer without any ship-to party has no sales organisation to look up in.
-    debugLog('material lookup refused: the customer has no delivery address')
-    notFound()
+    debugLog('material lookup not sent: the customer has no delivery address')
+    hideOverlay()
+    alert(translate('no.delivery.address'))
     return
   }
-  portalRequest(
-    settings.orderPortalUrl,
-    MATERIAL_PATH,
-    materialFields(barcode, vkorg),
-    withOverlay('getting.material', {
-      needs: ['found'],
-      onAnswer: (answer) => {
-        if (answer.found !== true) return notFound()
-        session.currentproduct = Product(answer)
-        push('catalogue/ProductDetail')
-      },
-      onFailure: (reason) => {
-        debugLog('material lookup failed', reason)
-        notFound()
-      },
-    }),
-  )
+  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
+    needs: ['found'],
+    onAnswer: (answer) => {
+      hideOverlay()
+      if (answer.found !== true) return notFound()
+      session.currentproduct = Product(answer)
+      push('catalogue/ProductDetail')
+    },
+    onFailure: (reason, kind) => {
+      debugLog('material lookup failed', reason)
+      hideOverlay()
+      if (kind === 'notFound') return notFound()
+      failureNotice(kind, { otherwise: 'request.refused' }, () => getproduct(barcode, push))
+    },
+  })
 }
 
-/** The order history under the overlay with the caption; exactly one handler runs. */
 function requestHistory(
-  caption: string,
-  handlers: { onAnswer: (products: Product[]) => void; onFailure: (reason: string) => void },
+  onProducts: (products: Product[]) => void,
+  onFailed: (reason: string, kind: FailureKind | 'noDeliveryAddress') => void,
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) return handlers.onFailure('the customer has no delivery address')
-  const shown = withOverlay(caption, handlers)
+  if (vkorg === undefined) return onFailed('not sent: no delivery address', 'noDeliveryAddress')
   portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
     needs: ['histories'],
     onAnswer: (answer) => {
-      if (!Array.isArray(answer.histories)) return shown.onFailure('histories is not a list')
-      shown.onAnswer(productsFromHistory(answer.histories))
+      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list', 'connection')
+      onProducts(productsFromHistory(answer.histories))
     },
-    onFailure: shown.onFailure,
+    onFailure: onFailed,
   })
+}
+
+function historyFailed(kind: FailureKind | 'noDeliveryAddress', retry: () => void): void {
+  if (kind === 'noDeliveryAddress') return alert(translate('no.delivery.address'))
+  failureNotice(kind, { otherwise: 'failed.retrieve.products', refused: 'request.refused' }, retry)
 }
 
 /** The previous orders: the usual products page, or "no.history" for an empty history. */
 export function previousorder(push: Push): void {
+  showOverlay('getting.product')
   if (isDemoMode()) {
+    hideOverlay()
     session.currentproductselection = productsFromHistory(dummyhistory.histories)
     push('catalogue/UsualProducts')
     return
   }
-  requestHistory('getting.product', {
-    onAnswer: (products) => {
+  requestHistory(
+    (products) => {
+      hideOverlay()
       debugLog('order history', products)
       session.currentproductselection = products
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')
     },
-    onFailure: (reason) => {
+    (reason, kind) => {
       debugLog('order history failed', reason)
-      alert(translate('failed.retrieve.products'))
+      hideOverlay()
+      historyFailed(kind, () => previousorder(push))
     },
-  })
+  )
 }
 
 /** The current stock: the order history (also in demo mode), then the stock levels page. */
 export function currentstock(push: Push): void {
+  showOverlay('getting.product')
   debugLog('current customer', session.currentcustomer)
-  requestHistory('getting.product', {
-    onAnswer: (products) => {
+  requestHistory(
+    (products) => {
+      hideOverlay()
       session.currentproductselection = products
       push('cylinders/StockLevels')
     },
-    onFailure: (reason) => {
+    (reason, kind) => {
       debugLog('order history for the stock failed', reason)
-      alert(translate('failed.retrieve.products'))
+      hideOverlay()
+      historyFailed(kind, () => currentstock(push))
     },
-  })
+  )
 }
 
 /**

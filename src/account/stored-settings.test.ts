@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
 import type { SecretStore } from '@/platform/secure-store'
 import { loadStore, storeGet, storeSet, storeSettled, type PlainStore } from '@/platform/store'
-import { readStoredBoxes, storeBoxes, storeUser } from './stored-settings'
+import { readStoredBoxes, restoreSettings, storeBoxes, storeUser } from './stored-settings'
 
 const plain = new Map<string, string>()
 const secret = new Map<string, string>()
@@ -67,6 +67,49 @@ describe('storeUser', () => {
     })
     expect(secret.size).toBe(0)
     expect(storeGet('DID')).toBeUndefined()
+  })
+})
+
+describe('restoreSettings', () => {
+  const changed = () => {
+    const user = signedInUser()
+    user.realorders = false
+    user.enablegps = false
+    user.automaticorder = true
+    user.purchaseremail = 'p@x.example'
+    return user
+  }
+  const settingsOf = (user: User) => ({
+    realorders: user.realorders,
+    enablegps: user.enablegps,
+    automaticorder: user.automaticorder,
+    purchaseremail: user.purchaseremail,
+  })
+
+  test('a sign-in of the same account gets back the switches and the purchaser', () => {
+    storeUser(changed())
+    const again = signedInUser()
+    restoreSettings(again, storeGet)
+    expect(settingsOf(again)).toEqual(settingsOf(changed()))
+  })
+
+  test.each([
+    ['another e-mail', (u: User) => void (u.email = 'c@d.example')],
+    ['another customer', (u: User) => void (u.customer!.customernumber = '0000999999')],
+  ])('a sign-in with %s keeps the defaults', (_name, alter) => {
+    storeUser(changed())
+    const other = signedInUser()
+    alter(other)
+    restoreSettings(other, storeGet)
+    expect(settingsOf(other)).toEqual(settingsOf(signedInUser()))
+  })
+
+  test('after a sign-off nothing is taken over', () => {
+    storeUser(changed())
+    storeUser(undefined)
+    const again = signedInUser()
+    restoreSettings(again, storeGet)
+    expect(settingsOf(again)).toEqual(settingsOf(signedInUser()))
   })
 })
 

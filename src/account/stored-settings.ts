@@ -38,6 +38,24 @@ export function userKeys(user: User | undefined): [key: string, value: StoredVal
   ]
 }
 
+const flag = (text: string | undefined, otherwise: boolean) =>
+  text === 'true' ? true : text === 'false' ? false : otherwise
+
+/**
+ * Lays the settings stored for this same account (its e-mail and customer number) over the
+ * user of a new sign-in, so that the customer page's switches and the purchaser address
+ * outlive a restart. Another account's settings are not taken over.
+ */
+export function restoreSettings(user: User, read: (key: string) => string | undefined): void {
+  const sameAccount =
+    read('email') === user.email && read('customernumber') === user.customer?.customernumber
+  if (!sameAccount) return
+  user.realorders = flag(read('realorders'), user.realorders)
+  user.enablegps = flag(read('enablegps'), user.enablegps)
+  user.automaticorder = flag(read('automaticorder'), user.automaticorder)
+  user.purchaseremail = read('purchaser') ?? user.purchaseremail
+}
+
 /** Writes the user's keys; a value that is none removes its key. */
 export function storeUser(user: User | undefined): void {
   for (const [key, value] of userKeys(user)) {

@@ -1,8 +1,11 @@
 // Notices: a toast that goes by itself, an alert that does not wait for its button, and a
-// confirm that reports the index of the button pressed (1 means confirm).
+// confirm that reports the index of the button pressed (1 means confirm), and the notice of a
+// failed request.
 import { alertController, toastController } from '@ionic/vue'
 import { translate } from '@/locale'
 import { debugLog } from '@/platform/debug-log'
+import { failureKey, type FailureKeys, type FailureKind } from './failure'
+import { firstFieldProblem, type FieldRule } from './form-check'
 
 export function toast(text: string, durationMs: number): void {
   void toastController
@@ -30,4 +33,61 @@ export function confirm(text: string, handler: (buttonIndex: number) => void): v
     })
     .then((a) => a.present())
     .catch((error: unknown) => debugLog('confirm failed', error))
+}
+
+/** An alert whose "Retry" button runs the operation again. */
+export function alertWithRetry(text: string, retry: () => void): void {
+  void alertController
+    .create({
+      message: text,
+      buttons: [
+        { text: translate('retry'), handler: () => retry() },
+        { text: translate('ok'), role: 'cancel' },
+      ],
+    })
+    .then((a) => a.present())
+    .catch((error: unknown) => debugLog('alert failed', error))
+}
+
+/**
+ * Tells the user how a request failed: connection trouble as such (with "Retry" when the
+ * page offers the operation again), a refusal or nothing found by the request's own keys,
+ * and a cancelled wait briefly.
+ */
+export function failureNotice(kind: FailureKind, keys: FailureKeys, retry?: () => void): void {
+  const text = translate(failureKey(kind, keys))
+  if (kind === 'cancelled') return toast(text, 1000)
+  if (kind === 'connection' && retry) return alertWithRetry(text, retry)
+  alert(text)
+}
+
+/**
+ * Runs the form's check; on a problem names the field in a toast, focuses its input and
+ * returns false, so the caller sends nothing.
+ */
+export function checkFields(fields: readonly FieldRule[]): boolean {
+  const problem = firstFieldProblem(fields)
+  if (!problem) return true
+  toast(
+    // An e-mail field's own notice names it already.
+    problem.problem === 'invalid'
+      ? translate('no.valid.email')
+      : `${translate('field.required')} ${translate(problem.label).trim()}`,
+    2000,
+  )
+  focusInput(problem.id)
+  return false
+}
+
+/**
+ * Focuses an input by id, an Ionic input (which has `setFocus`) or a plain one. Covered pages
+ * stay mounted and may hold the same form, so the visible one is taken.
+ */
+export function focusInput(id: string): void {
+  type Focusable = HTMLElement & { setFocus?: () => Promise<void> }
+  const candidates = [...document.querySelectorAll<Focusable>(`[id="${CSS.escape(id)}"]`)]
+  const element = candidates.find((c) => c.getClientRects().length > 0) ?? candidates[0]
+  if (!element) return
+  if (typeof element.setFocus === 'function') void element.setFocus()
+  else element.focus()
 }

@@ -8,7 +8,7 @@ test('withOverlay shows the caption at once and hides before whichever handler r
     onAnswer: (answer: unknown) => seen.push(['answer', overlay.state.shown, answer]),
     onFailure: (reason: string) => seen.push(['failure', overlay.state.shown, reason]),
   })
-  expect(overlay.state).toEqual({ shown: true, caption: 'logging.in' })
+  expect(overlay.state).toMatchObject({ shown: true, caption: 'logging.in' })
   expect(handlers.needs).toEqual(['status'])
   handlers.onFailure('status 500')
   withOverlay('getting.material', handlers).onAnswer({ found: true })

@@ -4,7 +4,8 @@
 import { storeGet } from '@/platform/store'
 import { debugLog } from '@/platform/debug-log'
 import { formBody, jsonBody, type Fields } from './encoding'
-import { hideOverlay } from './overlay'
+import { failureOfStatus, type FailureKind } from './failure'
+import { enlistWithShownOverlays, hideOverlay } from './overlay'
 import { settings } from './settings'
 
 /** An answer's fields; empty when the body was not a JSON object. */
@@ -14,7 +15,8 @@ export interface Handlers {
   /** Answer fields the handling reads (dotted for nested members); a missing one is a failure. */
   needs?: readonly string[]
   onAnswer: (answer: AnswerFields, text: string) => void
-  onFailure: (reason: string) => void
+  /** `reason` is for the log; `kind` decides what the user is told. */
+  onFailure: (reason: string, kind: FailureKind) => void
   /** Ends the request when it aborts (its caller is gone); the failure handler then runs. */
   signal?: AbortSignal
 }
@@ -59,27 +61,47 @@ function guarded(run: () => void): void {
 
 export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fetch = fetch): void {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs)
-  const cancel = () => controller.abort('cancelled')
-  handlers.signal?.addEventListener('abort', cancel, { once: true })
-  if (handlers.signal?.aborted) cancel()
+  // Why the request was aborted, if it was: the time limit or the user leaving the wait.
+  let abortedAs: { reason: string; kind: FailureKind } | undefined
+  const abort = (reason: string, kind: FailureKind) => {
+    abortedAs ??= { reason, kind }
+    controller.abort()
+  }
+  const timer = setTimeout(
+    () => abort('no answer in time', 'connection'),
+    settings.requestTimeoutMs,
+  )
+  const release = enlistWithShownOverlays(() => {
+    abort('cancelled by the user', 'cancelled')
+    // Settle now: an aborted fetch can take a while to reject, and the user is waiting.
+    fail('cancelled by the user', 'cancelled')
+  })
+  const callerGone = () => abort('the caller is gone', 'cancelled')
+  if (handlers.signal?.aborted) callerGone()
+  else handlers.signal?.addEventListener('abort', callerGone, { once: true })
   let settled = false
-  const fail = (reason: string) => {
-    if (settled) return
+  const settle = () => {
+    if (settled) return false
     settled = true
+    clearTimeout(timer)
+    release()
+    return true
+  }
+  const fail = (reason: string, kind: FailureKind) => {
+    if (!settle()) return
     debugLog(`${outgoing.method} ${outgoing.url} failed: ${reason}`)
-    guarded(() => handlers.onFailure(reason))
+    guarded(() => handlers.onFailure(reason, kind))
   }
   const succeed = (answer: AnswerFields, text: string) => {
-    if (settled) return
-    settled = true
+    if (!settle()) return
     guarded(() => handlers.onAnswer(answer, text))
   }
+  // No `cache` option: "no-store" makes the browser add Pragma and Cache-Control headers; the
+  // back ends say themselves that their answers are not to be stored.
   const init: RequestInit = {
     method: outgoing.method,
     signal: controller.signal,
     credentials: 'omit',
-    cache: 'no-store',
   }
   if (outgoing.body !== undefined) {
     init.body = outgoing.body
@@ -88,17 +110,16 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
   fetcher(outgoing.url, init)
     .then(async (response) => {
       const text = await response.text()
-      clearTimeout(timer)
-      if (response.status < 200 || response.status > 299) return fail(`status ${response.status}`)
+      if (response.status < 200 || response.status > 299)
+        return fail(`status ${response.status}`, failureOfStatus(response.status))
       const answer = parseAnswer(text)
       const missing = (handlers.needs ?? []).filter((path) => member(answer, path) === undefined)
-      if (missing.length > 0) return fail(`answer lacks ${missing.join(', ')}`)
+      if (missing.length > 0) return fail(`answer lacks ${missing.join(', ')}`, 'connection')
       succeed(answer, text)
     })
     .catch((error: unknown) => {
-      clearTimeout(timer)
-      if (controller.signal.reason === 'cancelled') fail('cancelled')
-      else fail(controller.signal.aborted ? 'no answer in time' : String(error))
+      if (abortedAs) fail(abortedAs.reason, abortedAs.kind)
+      else fail(String(error), 'connection')
     })
 }
 

@@ -170,7 +170,7 @@ describe('sendTechnicalSheet', () => {
     const handlers = { sent: vi.fn(), failed: vi.fn() }
     const product = Product({ materialnumber: '000123' })
     sendTechnicalSheet({ product, email: 'a b@x.example', customer: customer() }, handlers, BASE)
-    expect(overlay.state).toEqual({ shown: true, caption: 'sending.sheets' })
+    expect(overlay.state).toEqual({ shown: true, caption: 'sending.sheets', cancellable: false })
     await settle()
     expect(sent[0]?.url).toBe(BASE + 'store_extras/sendTechurl/')
     expect(sent[0]?.body).toBe('product=000123&email=a%20b%40x.example&private=true&country=0')

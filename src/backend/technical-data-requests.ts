@@ -4,8 +4,9 @@
 import { translate } from '@/locale'
 import type { Customer, Product } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
-import { toast } from './notices'
-import { withOverlay } from './overlay'
+import type { FailureKind } from './failure'
+import { failureNotice, toast } from './notices'
+import { hideOverlay, showOverlay } from './overlay'
 import { formRequest } from './request'
 import { settings } from './settings'
 
@@ -59,7 +60,7 @@ export function applyTechnicalData(product: Product, answer: Record<string, unkn
 export interface TechnicalDataHandlers {
   /** The record now carries the technical data. */
   received: (product: Product) => void
-  failed: (reason: string) => void
+  failed: (reason: string, kind: FailureKind) => void
 }
 
 export interface PendingRequest {
@@ -87,11 +88,12 @@ export function requestTechnicalData(
     {
       onAnswer: (answer) => {
         if (!live) return
-        if (!applyTechnicalData(product, answer)) return handlers.failed('answer holds no data')
+        if (!applyTechnicalData(product, answer))
+          return handlers.failed('answer holds no data', 'notFound')
         handlers.received(product)
       },
-      onFailure: (reason) => {
-        if (live) handlers.failed(reason)
+      onFailure: (reason, kind) => {
+        if (live) handlers.failed(reason, kind)
       },
     },
   )
@@ -105,12 +107,12 @@ export function requestTechnicalData(
 export interface SheetHandlers {
   /** The service answered with `result` exactly "ok". */
   sent: () => void
-  /** Any other answer, or no answer at all. */
-  failed: (reason: string) => void
+  /** Any other answer (`refused`), or no answer at all. */
+  failed: (reason: string, kind: FailureKind) => void
 }
 
 /**
- * Sends the product's technical data sheet to the address, unchecked (it may be empty). The
+ * Sends the product's technical data sheet to the address (the page has checked it). The
  * waiting overlay shows "sending.sheets" and is hidden on every path.
  */
 export function sendTechnicalSheet(
@@ -118,6 +120,7 @@ export function sendTechnicalSheet(
   handlers: SheetHandlers,
   base: string = settings.serviceUrl,
 ): void {
+  showOverlay(SHEET_CAPTION)
   formRequest(
     base,
     TECHNICAL_SHEET_PATH,
@@ -127,20 +130,30 @@ export function sendTechnicalSheet(
       ['private', 'true'],
       ['country', sheetCountry(request.customer)],
     ],
-    withOverlay(SHEET_CAPTION, {
+    {
       onAnswer: (answer) => {
         if (answer.result === 'ok') handlers.sent()
-        else handlers.failed(`result ${JSON.stringify(answer.result)}`)
+        else handlers.failed(`result ${JSON.stringify(answer.result)}`, 'refused')
+        hideOverlay()
       },
-      onFailure: (reason) => handlers.failed(reason),
-    }),
+      onFailure: (reason, kind) => {
+        hideOverlay()
+        handlers.failed(reason, kind)
+      },
+    },
   )
 }
 
-/** What every sheet sender shows: "Sent" for exactly "ok", otherwise "failed", 1000 ms each. */
+/**
+ * What every sheet sender shows: "Sent" for exactly "ok", "failed" for any other answer,
+ * 1000 ms each; connection trouble is said as such.
+ */
 export const SHEET_NOTICES: SheetHandlers = {
   sent: () => toast(translate('Sent'), 1000),
-  failed: () => toast(translate('failed'), 1000),
+  failed: (_reason, kind) =>
+    kind === 'connection'
+      ? failureNotice(kind, { otherwise: 'failed' })
+      : toast(translate('failed'), 1000),
 }
 
 /** The stored sheet address, or the empty text when none was committed. */

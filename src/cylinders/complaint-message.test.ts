@@ -9,7 +9,7 @@ const inputs = {
   cstnumber: '0000412345',
   contactmail: 'anna@example.com',
   moreinfo: 'Leaks at the valve',
-  complaint: '',
+  complaint: 'Cylinder was empty',
 }
 
 describe('complaintMessage', () => {
@@ -17,13 +17,13 @@ describe('complaintMessage', () => {
     expect(complaintMessage(inputs, '123', english).subject).toBe('Cylinder   123')
   })
 
-  test('untouched selection: contents end with the description and one space', () => {
+  test('contents are the description, a space and the shown classification', () => {
     expect(complaintMessage(inputs, '123', english)).toEqual({
       name: 'Brandt Metallbau GmbH 0000412345',
       sender: 'anna@example.com',
       subject: 'Cylinder   123',
       tel: '',
-      contents: 'Leaks at the valve ',
+      contents: 'Leaks at the valve Cylinder was empty',
     })
   })
 

@@ -15,7 +15,7 @@ export interface ComplaintInputs {
   cstnumber: string
   contactmail: string
   moreinfo: string
-  /** The chosen classification's translated text; empty until the selection changes. */
+  /** The translated text of the classification the page shows (the first until changed). */
   complaint: string
 }
 

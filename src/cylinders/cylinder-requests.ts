@@ -2,20 +2,20 @@
 // the form content type, no demo short cut) and the forced status of the cylinder in hand.
 import { debugLog } from '@/platform/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
+import { alert, failureNotice, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest, jsonFormRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { Product } from '@/model/records'
 import { session } from '@/model/session'
+import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
 import {
   CYLINDER_STATUS_PATH,
   cylinderStatusFields,
   type CylinderStatus,
 } from '@/backend/iot-fields'
-import type { PageKind } from '@/shell/page-registry'
 
 export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'
 const NOTICE_MS = 500
@@ -31,28 +31,33 @@ export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
 /** Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail. */
 export function overridestatus(push: (kind: PageKind) => void): void {
   const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
+  showOverlay('getting.material')
   const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
   if (vkorg === undefined) {
     // Without a delivery address there is no sales organisation to look the cylinder up in.
-    debugLog('cylinder lookup refused: the customer has no delivery address')
-    return notFound()
+    debugLog('cylinder lookup not sent: the customer has no delivery address')
+    hideOverlay()
+    return alert(translate('no.delivery.address'))
   }
   jsonFormRequest(
     settings.orderPortalAltUrl,
     CYLINDER_MATERIAL_PATH,
     cylinderMaterialFields(session.currentbarcode ?? '', vkorg),
-    withOverlay('getting.material', {
+    {
       needs: ['found'],
       onAnswer: (answer) => {
+        hideOverlay()
         if (answer.found !== true) return notFound()
         session.currentproduct = Product(answer)
         push('cylinders/CylinderDetail')
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('cylinder lookup failed', reason)
-        notFound()
+        hideOverlay()
+        if (kind === 'notFound') return notFound()
+        failureNotice(kind, { otherwise: 'request.refused' }, () => overridestatus(push))
       },
-    }),
+    },
   )
 }
 
@@ -84,18 +89,21 @@ export function manualmarkasempty(typed: string, push: (kind: PageKind) => void)
 
 /** Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). */
 export function markstatus(barcode: string | undefined, status: CylinderStatus): void {
+  showOverlay('sending.sheets')
   formRequest(
     settings.serviceUrl,
     CYLINDER_STATUS_PATH,
     cylinderStatusFields(session.currentuser?.customer?.customernumber, barcode, status),
-    withOverlay('sending.sheets', {
+    {
       onAnswer: (answer) => {
         toast(translate(answer.status === 'ok' ? 'cylinder.status.adapted' : 'failed'), NOTICE_MS)
+        hideOverlay()
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('cylinder status failed', reason)
-        toast(translate('failed'), NOTICE_MS)
+        hideOverlay()
+        failureNotice(kind, { otherwise: 'failed', refused: 'request.refused' })
       },
-    }),
+    },
   )
 }

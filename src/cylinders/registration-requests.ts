@@ -3,8 +3,8 @@
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
 import { debugLog } from '@/platform/debug-log'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
+import { alert, failureNotice, toast } from '@/backend/notices'
+import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -41,49 +41,49 @@ export function readRegistered(): DeliveryAddress[] {
 
 /** "iot/registerapp/": fills the lists from the answer and the stored registrations. */
 export function checkNewBoxes(lists: GatewayLists): void {
-  const fields = registerAppFields(signedInCustomernumber())
-  formRequest(
-    settings.serviceUrl,
-    REGISTER_APP_PATH,
-    fields,
-    withOverlay('check.new.box', {
-      onAnswer: (answer) => {
-        lists.registeredboxes = readRegistered()
-        // The registered list read above stays shown when the answer lacks its gateways.
-        if (!Array.isArray(answer.box)) {
-          debugLog('gateway list: the answer holds no box list')
-          return alert(translate('failed.check.new.box'))
-        }
-        lists.allboxes = answer.box
-        lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
-      },
-      onFailure: (reason) => {
-        debugLog('gateway list failed', reason)
-        alert(translate('failed.check.new.box'))
-      },
-    }),
-  )
+  showOverlay('check.new.box')
+  formRequest(settings.serviceUrl, REGISTER_APP_PATH, registerAppFields(signedInCustomernumber()), {
+    onAnswer: (answer) => {
+      hideOverlay()
+      lists.registeredboxes = readRegistered()
+      // The registered list read above stays shown when the answer lacks its gateways.
+      if (!Array.isArray(answer.box)) {
+        debugLog('gateway list: the answer holds no box list')
+        return alert(translate('failed.check.new.box'))
+      }
+      lists.allboxes = answer.box
+      lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
+    },
+    onFailure: (reason, kind) => {
+      debugLog('gateway list failed', reason)
+      hideOverlay()
+      failureNotice(kind, { otherwise: 'failed.check.new.box' })
+    },
+  })
 }
 
 /** "iot/confirmregister/" for one offered gateway (the record itself, not its position). */
 export function associate(lists: GatewayLists, gateway: DeliveryAddress): void {
+  showOverlay('associate.box')
   formRequest(
     settings.serviceUrl,
     CONFIRM_REGISTER_PATH,
     confirmRegisterFields(signedInCustomernumber(), gateway),
-    withOverlay('associate.box', {
+    {
       onAnswer: (answer) => {
+        hideOverlay()
         if (answer.result !== 'ok') return toast(translate('backend.error'), NOTICE_MS)
         lists.registeredboxes = [...toRaw(lists.registeredboxes), toRaw(gateway)]
         lists.newboxes = lists.newboxes.filter((offer) => toRaw(offer) !== toRaw(gateway))
         bus.emit('updatebox', toRaw(lists.registeredboxes))
         toast(translate('box.associated'), NOTICE_MS)
       },
-      onFailure: (reason) => {
+      onFailure: (reason, kind) => {
         debugLog('gateway association failed', reason)
-        alert(translate('failed.associate.new.box'))
+        hideOverlay()
+        failureNotice(kind, { otherwise: 'failed.associate.new.box' })
       },
-    }),
+    },
   )
 }
 

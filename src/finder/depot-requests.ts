@@ -1,6 +1,7 @@
 // The depot request: depots near the searched position, for the searched country (left out
 // when there is none). The answer body is the list itself.
 import type { Fields } from '@/backend/encoding'
+import type { FailureKind } from '@/backend/failure'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import type { Depot, FinderGlobals } from '@/model/finder-globals'
@@ -39,13 +40,16 @@ export function parseDepots(text: string): Depot[] | undefined {
 
 export function requestDepots(
   flow: Pick<FinderGlobals, 'currentlocation' | 'depotcountry'>,
-  outcome: { received: (depots: Depot[]) => void; failed: (reason: string) => void },
+  outcome: {
+    received: (depots: Depot[]) => void
+    failed: (reason: string, kind: FailureKind) => void
+  },
 ): void {
   formRequest(settings.serviceUrl, DEPOTS_PATH, depotFields(flow), {
     onAnswer: (_answer, text) => {
       const depots = parseDepots(text)
       if (depots) outcome.received(depots)
-      else outcome.failed('depot answer is not a list')
+      else outcome.failed('depot answer is not a list', 'connection')
     },
     onFailure: outcome.failed,
   })

@@ -29,3 +29,13 @@ export function locate(
     )
   })
 }
+
+/** The user page's "gps.enable" switch, as stored; on unless it was turned off. */
+export function gpsEnabled(read: (key: string) => string | undefined): boolean {
+  return read('enablegps') !== 'false'
+}
+
+/** A search needs a position: one picked from an address or located; never 0°/0°. */
+export function hasSearchPosition(location: { latitude: number; longitude: number }): boolean {
+  return location.latitude !== 0 || location.longitude !== 0
+}

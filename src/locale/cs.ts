@@ -284,4 +284,18 @@ export const entries: LocaleEntries = [
     'Tyto položky již byly objednány v {time} jako objednávka {number}. Objednat je znovu?',
   ],
   ['confirm.order.again.time', 'Tyto položky již byly objednány v {time}. Objednat je znovu?'],
+  ['retry', 'Zkusit znovu'],
+  ['bad.connection', 'Špatné připojení'],
+  ['login.refused', 'E-mail, heslo nebo číslo zákazníka nebylo rozpoznáno'],
+  ['request.refused', 'Služba požadavek odmítla. Přihlaste se prosím znovu.'],
+  ['request.cancelled', 'Zrušeno'],
+  ['no.delivery.address', 'Tento zákazník nemá dodací adresu, proto nebylo nic odesláno'],
+  ['field.required', 'Vyplňte prosím:'],
+  ['address.needed', 'Zadejte adresu a vyberte ji ze seznamu, nebo použijte aktuální polohu'],
+  [
+    'gps.off.locate',
+    'GPS je vypnuté. Pro použití aktuální polohy zapněte „Povolit GPS“ na stránce uživatele.',
+  ],
+  ['gps.enabled', 'GPS zapnuto'],
+  ['gps.disabled', 'GPS vypnuto'],
 ]

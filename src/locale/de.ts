@@ -290,4 +290,21 @@ export const entries: LocaleEntries = [
     'confirm.order.again.time',
     'Diese Positionen wurden bereits um {time} bestellt. Erneut bestellen?',
   ],
+  ['retry', 'Erneut versuchen'],
+  ['bad.connection', 'Schlechte Verbindung'],
+  ['login.refused', 'E-Mail, Passwort oder Kundennummer nicht erkannt'],
+  ['request.refused', 'Der Dienst hat die Anfrage abgelehnt. Bitte melden Sie sich erneut an.'],
+  ['request.cancelled', 'Abgebrochen'],
+  ['no.delivery.address', 'Dieser Kunde hat keine Lieferadresse, daher wurde nichts gesendet'],
+  ['field.required', 'Bitte ausfüllen:'],
+  [
+    'address.needed',
+    'Bitte geben Sie eine Adresse ein und wählen Sie sie aus der Liste, oder nutzen Sie die aktuelle Position',
+  ],
+  [
+    'gps.off.locate',
+    'GPS ist ausgeschaltet. Schalten Sie „GPS aktivieren“ auf der Benutzerseite ein, um die aktuelle Position zu nutzen.',
+  ],
+  ['gps.enabled', 'GPS eingeschaltet'],
+  ['gps.disabled', 'GPS ausgeschaltet'],
 ]

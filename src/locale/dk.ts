@@ -284,4 +284,18 @@ export const entries: LocaleEntries = [
     'confirm.order.again.time',
     'Disse linjer blev allerede bestilt kl. {time}. Vil du bestille dem igen?',
   ],
+  ['retry', 'Prøv igen'],
+  ['bad.connection', 'Dårlig forbindelse'],
+  ['login.refused', 'E-mail, adgangskode eller kundenummer blev ikke genkendt'],
+  ['request.refused', 'Tjenesten afviste anmodningen. Log venligst ind igen.'],
+  ['request.cancelled', 'Annulleret'],
+  ['no.delivery.address', 'Denne kunde har ingen leveringsadresse, så intet blev sendt'],
+  ['field.required', 'Udfyld venligst:'],
+  ['address.needed', 'Indtast en adresse og vælg den på listen, eller brug den aktuelle position'],
+  [
+    'gps.off.locate',
+    'GPS er slået fra. Slå "Aktivér GPS" til på brugersiden for at bruge den aktuelle position.',
+  ],
+  ['gps.enabled', 'GPS slået til'],
+  ['gps.disabled', 'GPS slået fra'],
 ]

@@ -282,4 +282,21 @@ export const entries: LocaleEntries = [
     'These lines were already ordered at {time} as order {number}. Order them again?',
   ],
   ['confirm.order.again.time', 'These lines were already ordered at {time}. Order them again?'],
+  ['retry', 'Retry'],
+  ['bad.connection', 'Bad connection'],
+  ['login.refused', 'E-mail, password or customer number not recognised'],
+  ['request.refused', 'The service refused the request. Please log in again.'],
+  ['request.cancelled', 'Cancelled'],
+  ['no.delivery.address', 'This customer has no delivery address, so nothing was sent'],
+  ['field.required', 'Please fill in:'],
+  [
+    'address.needed',
+    'Please type an address and pick it from the list, or use the current position',
+  ],
+  [
+    'gps.off.locate',
+    'GPS is disabled. Turn on "Enable GPS" on the user page to use the current position.',
+  ],
+  ['gps.enabled', 'GPS enabled'],
+  ['gps.disabled', 'GPS disabled'],
 ]

@@ -287,4 +287,21 @@ export const entries: LocaleEntries = [
     'Estas líneas ya se pidieron a las {time} con el número de pedido {number}. ¿Pedirlas de nuevo?',
   ],
   ['confirm.order.again.time', 'Estas líneas ya se pidieron a las {time}. ¿Pedirlas de nuevo?'],
+  ['retry', 'Reintentar'],
+  ['bad.connection', 'Mala conexión'],
+  ['login.refused', 'Correo electrónico, contraseña o número de cliente no reconocidos'],
+  ['request.refused', 'El servicio ha rechazado la solicitud. Vuelva a iniciar sesión.'],
+  ['request.cancelled', 'Cancelado'],
+  [
+    'no.delivery.address',
+    'Este cliente no tiene dirección de entrega, por lo que no se ha enviado nada',
+  ],
+  ['field.required', 'Rellene:'],
+  ['address.needed', 'Escriba una dirección y elíjala de la lista, o use la posición actual'],
+  [
+    'gps.off.locate',
+    'El GPS está desactivado. Active «Activar GPS» en la página del usuario para usar la posición actual.',
+  ],
+  ['gps.enabled', 'GPS activado'],
+  ['gps.disabled', 'GPS desactivado'],
 ]

@@ -287,4 +287,21 @@ export const entries: LocaleEntries = [
     'confirm.order.again.time',
     'Ces lignes ont déjà été commandées à {time}. Les commander à nouveau ?',
   ],
+  ['retry', 'Réessayer'],
+  ['bad.connection', 'Mauvaise connexion'],
+  ['login.refused', 'E-mail, mot de passe ou numéro client non reconnu'],
+  ['request.refused', 'Le service a refusé la demande. Veuillez vous reconnecter.'],
+  ['request.cancelled', 'Annulé'],
+  ['no.delivery.address', "Ce client n'a pas d'adresse de livraison : rien n'a été envoyé"],
+  ['field.required', 'Veuillez renseigner :'],
+  [
+    'address.needed',
+    'Saisissez une adresse et choisissez-la dans la liste, ou utilisez la position actuelle',
+  ],
+  [
+    'gps.off.locate',
+    'Le GPS est désactivé. Activez « Activer le GPS » sur la page utilisateur pour utiliser la position actuelle.',
+  ],
+  ['gps.enabled', 'GPS activé'],
+  ['gps.disabled', 'GPS désactivé'],
 ]

@@ -281,4 +281,18 @@ export const entries: LocaleEntries = [
     'Deze regels zijn al om {time} besteld als bestelling {number}. Opnieuw bestellen?',
   ],
   ['confirm.order.again.time', 'Deze regels zijn al om {time} besteld. Opnieuw bestellen?'],
+  ['retry', 'Opnieuw proberen'],
+  ['bad.connection', 'Slechte verbinding'],
+  ['login.refused', 'E-mail, wachtwoord of klantnummer niet herkend'],
+  ['request.refused', 'De dienst heeft het verzoek geweigerd. Log opnieuw in.'],
+  ['request.cancelled', 'Geannuleerd'],
+  ['no.delivery.address', 'Deze klant heeft geen afleveradres, dus er is niets verzonden'],
+  ['field.required', 'Vul in:'],
+  ['address.needed', 'Typ een adres en kies het uit de lijst, of gebruik de huidige positie'],
+  [
+    'gps.off.locate',
+    'GPS staat uit. Zet "GPS inschakelen" aan op de gebruikerspagina om de huidige positie te gebruiken.',
+  ],
+  ['gps.enabled', 'GPS ingeschakeld'],
+  ['gps.disabled', 'GPS uitgeschakeld'],
 ]

@@ -287,4 +287,18 @@ export const entries: LocaleEntries = [
     'Te pozycje zostały już zamówione o {time} jako zamówienie {number}. Zamówić je ponownie?',
   ],
   ['confirm.order.again.time', 'Te pozycje zostały już zamówione o {time}. Zamówić je ponownie?'],
+  ['retry', 'Spróbuj ponownie'],
+  ['bad.connection', 'Słabe połączenie'],
+  ['login.refused', 'Nie rozpoznano adresu e-mail, hasła lub numeru klienta'],
+  ['request.refused', 'Usługa odrzuciła żądanie. Zaloguj się ponownie.'],
+  ['request.cancelled', 'Anulowano'],
+  ['no.delivery.address', 'Ten klient nie ma adresu dostawy, więc nic nie zostało wysłane'],
+  ['field.required', 'Proszę wypełnić:'],
+  ['address.needed', 'Wpisz adres i wybierz go z listy albo użyj bieżącej pozycji'],
+  [
+    'gps.off.locate',
+    'GPS jest wyłączony. Włącz „Włącz GPS” na stronie użytkownika, aby użyć bieżącej pozycji.',
+  ],
+  ['gps.enabled', 'GPS włączony'],
+  ['gps.disabled', 'GPS wyłączony'],
 ]

@@ -290,4 +290,18 @@ export const entries: LocaleEntries = [
     'confirm.order.again.time',
     'Aceste poziții au fost deja comandate la ora {time}. Le comandați din nou?',
   ],
+  ['retry', 'Reîncearcă'],
+  ['bad.connection', 'Conexiune slabă'],
+  ['login.refused', 'E-mailul, parola sau numărul de client nu au fost recunoscute'],
+  ['request.refused', 'Serviciul a refuzat cererea. Vă rugăm să vă autentificați din nou.'],
+  ['request.cancelled', 'Anulat'],
+  ['no.delivery.address', 'Acest client nu are adresă de livrare, așa că nu s-a trimis nimic'],
+  ['field.required', 'Vă rugăm să completați:'],
+  ['address.needed', 'Introduceți o adresă și alegeți-o din listă sau folosiți poziția curentă'],
+  [
+    'gps.off.locate',
+    'GPS-ul este dezactivat. Activați „Activează GPS” pe pagina utilizatorului pentru a folosi poziția curentă.',
+  ],
+  ['gps.enabled', 'GPS activat'],
+  ['gps.disabled', 'GPS dezactivat'],
 ]

@@ -287,4 +287,18 @@ export const entries: LocaleEntries = [
     'confirm.order.again.time',
     'Te postavke so bile že naročene ob {time}. Jih želite naročiti znova?',
   ],
+  ['retry', 'Poskusi znova'],
+  ['bad.connection', 'Slaba povezava'],
+  ['login.refused', 'E-pošta, geslo ali številka stranke niso prepoznani'],
+  ['request.refused', 'Storitev je zavrnila zahtevo. Prosimo, znova se prijavite.'],
+  ['request.cancelled', 'Preklicano'],
+  ['no.delivery.address', 'Ta stranka nima naslova za dostavo, zato ni bilo nič poslano'],
+  ['field.required', 'Prosimo, izpolnite:'],
+  ['address.needed', 'Vnesite naslov in ga izberite s seznama ali uporabite trenutni položaj'],
+  [
+    'gps.off.locate',
+    'GPS je izklopljen. Na strani uporabnika vklopite »Omogoči GPS«, da uporabite trenutni položaj.',
+  ],
+  ['gps.enabled', 'GPS vklopljen'],
+  ['gps.disabled', 'GPS izklopljen'],
 ]

@@ -284,4 +284,18 @@ export const entries: LocaleEntries = [
     'Ove stavke su već poručene u {time} kao porudžbina {number}. Poručiti ih ponovo?',
   ],
   ['confirm.order.again.time', 'Ove stavke su već poručene u {time}. Poručiti ih ponovo?'],
+  ['retry', 'Pokušaj ponovo'],
+  ['bad.connection', 'Loša veza'],
+  ['login.refused', 'E-mail, lozinka ili broj kupca nisu prepoznati'],
+  ['request.refused', 'Servis je odbio zahtev. Molimo, ponovo se prijavite.'],
+  ['request.cancelled', 'Otkazano'],
+  ['no.delivery.address', 'Ovaj kupac nema adresu isporuke, pa ništa nije poslato'],
+  ['field.required', 'Molimo popunite:'],
+  ['address.needed', 'Unesite adresu i izaberite je sa liste ili koristite trenutnu lokaciju'],
+  [
+    'gps.off.locate',
+    'GPS je isključen. Uključite "Omogući GPS" na stranici korisnika da biste koristili trenutnu lokaciju.',
+  ],
+  ['gps.enabled', 'GPS uključen'],
+  ['gps.disabled', 'GPS isključen'],
 ]

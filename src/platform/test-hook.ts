@@ -10,9 +10,14 @@ export interface TestHook {
   fakeDialer(): void
   dialled: string[]
   fakeLanguages(tags: string[]): void
+  /** Gives requests sent from now on this time limit (tests build with a short one). */
+  requestTimeout(ms: number): void
 }
 
-export function installTestHook(target: Record<string, unknown>): void {
+export function installTestHook(
+  target: Record<string, unknown>,
+  settings: { requestTimeoutMs: number },
+): void {
   const dialled: string[] = []
   const hook: TestHook = {
     dialled,
@@ -39,6 +44,9 @@ export function installTestHook(target: Record<string, unknown>): void {
     },
     fakeLanguages(tags) {
       devices.language = { preferred: () => tags }
+    },
+    requestTimeout(ms) {
+      settings.requestTimeoutMs = ms
     },
   }
   target.__velmorTest = hook

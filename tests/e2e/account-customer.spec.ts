@@ -102,12 +102,13 @@ test.describe('gateway buttons', () => {
       expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     })
 
-    test(`"${button}" failing alerts and opens nothing`, async ({ page, backend }) => {
+    test(`"${button}" failing says "Bad connection" and opens nothing`, async ({
+      page,
+      backend,
+    }) => {
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
-      await expect(page.getByRole('alertdialog')).toContainText(
-        'Failed to retrieve the gateway data',
-      )
+      await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
       await expect(title(page)).not.toHaveText(opens)
       await expect(userTab(page).getByText('User info')).toBeVisible()
     })
@@ -187,4 +188,56 @@ test('the order-test switch sets realorders; the purchaser e-mail is stored on c
   await expect(testMode).not.toBeChecked()
   await expect(purchaser).toBeHidden()
   await expectStored(page, { realorders: 'true' })
+})
+
+test('the switches and the purchaser e-mail come back after a restart and a silent sign-in', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openCustomerPage(page)
+  const switches = {
+    testMode: userTab(page).getByRole('switch', { name: 'Order test mode' }),
+    gps: userTab(page).getByRole('switch', { name: 'Enable GPS' }),
+    automatic: userTab(page).getByRole('switch', { name: 'Automatic order' }),
+  }
+  await expect(switches.gps).toBeChecked()
+  await switches.gps.click()
+  await expect(page.getByText('GPS disabled', { exact: true })).toBeVisible()
+  await switches.automatic.click()
+  await switches.testMode.click()
+  const purchaser = userTab(page).getByLabel('Purchaser email')
+  await purchaser.fill('buyer@brandt-metallbau.example')
+  await purchaser.press('Tab')
+  await expectStored(page, {
+    realorders: 'false',
+    enablegps: 'false',
+    automaticorder: 'true',
+    purchaser: 'buyer@brandt-metallbau.example',
+  })
+
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await backend.waitForRequests({ service: 'portal', path: '/o/Zelbo-portlet/login.mob' }, 2)
+  await openCustomerPage(page)
+  await expect(switches.testMode).toBeChecked()
+  await expect(switches.gps).not.toBeChecked()
+  await expect(switches.automatic).toBeChecked()
+  await expect(userTab(page).getByLabel('Purchaser email')).toHaveValue(
+    'buyer@brandt-metallbau.example',
+  )
+  // The silent sign-in wrote them back as they were.
+  expect(await plainStore(page)).toMatchObject({
+    realorders: 'false',
+    enablegps: 'false',
+    automaticorder: 'true',
+    purchaser: 'buyer@brandt-metallbau.example',
+  })
+
+  await switches.gps.click()
+  await expect(page.getByText('GPS enabled', { exact: true })).toBeVisible()
+  await expectStored(page, { enablegps: 'true' })
 })

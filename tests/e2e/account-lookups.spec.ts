@@ -36,21 +36,27 @@ test.describe('material lookup', () => {
     expect(sent!.headers['content-type']).toBe('text/plain')
   })
 
-  for (const { name, fault, barcode } of [
-    { name: 'an unknown barcode', fault: undefined, barcode: '4000000000000' },
-    { name: 'an empty input', fault: undefined, barcode: '' },
-    { name: 'a failing lookup', fault: 'status500', barcode: material.barcode },
+  for (const { name, fault, barcode, notice } of [
+    {
+      name: 'an unknown barcode',
+      fault: undefined,
+      barcode: '4000000000000',
+      notice: 'Barcode not recognized',
+    },
+    { name: 'an empty input', fault: undefined, barcode: '', notice: 'Barcode not recognized' },
+    {
+      name: 'a failing lookup',
+      fault: 'status500',
+      barcode: material.barcode,
+      notice: 'Bad connection',
+    },
   ] as const) {
-    test(`${name} shows "Barcode not recognized" and opens nothing`, async ({
-      page,
-      app,
-      backend,
-    }) => {
+    test(`${name} shows "${notice}" and opens nothing`, async ({ page, app, backend }) => {
       if (fault) await backend.fault({ ...MATERIAL, kind: fault })
       await app.open()
       await signIn(page, SEED.users.main)
       await lookUp(page, barcode)
-      await expect(page.getByText('Barcode not recognized')).toBeVisible()
+      await expect(page.getByText(notice)).toBeVisible()
       const [sent] = await backend.waitForRequests(MATERIAL)
       expect((JSON.parse(sent!.body) as { barcode: string }).barcode).toBe(barcode)
       await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
@@ -85,17 +91,21 @@ test.describe('material lookup', () => {
     expect(await backend.requests(MATERIAL)).toEqual([])
   })
 
-  test('a customer without ship-to parties is refused without a request', async ({
+  test('a customer without ship-to parties is told so, without a request', async ({
     page,
     app,
     backend,
   }) => {
     await app.open()
     await signIn(page, SEED.users.second)
+    const alert = page.getByRole('alertdialog')
+    const noAddress = 'This customer has no delivery address, so nothing was sent'
     await lookUp(page, material.barcode)
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(alert).toContainText(noAddress)
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(alert).toHaveCount(0)
     await page.getByRole('button', { name: 'Previous orders' }).click()
-    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+    await expect(alert).toContainText(noAddress)
     expect(await backend.requests(MATERIAL)).toEqual([])
     expect(await backend.requests(HISTORY)).toEqual([])
   })

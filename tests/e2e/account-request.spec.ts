@@ -34,7 +34,7 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')
 })
 
-test('in German, with empty inputs, the subject is "Kundenregistrierung"; twice sends twice', async ({
+test('in German the subject is "Kundenregistrierung"; twice sends twice', async ({
   page,
   app,
   backend,
@@ -42,6 +42,9 @@ test('in German, with empty inputs, the subject is "Kundenregistrierung"; twice 
   await app.open({ lang: 'de' })
   const t = await localeTexts('de')
   await openRequest(page, t('customer.wants.register'))
+  await page.getByRole('textbox', { name: t('name'), exact: true }).fill('Eva')
+  await page.getByRole('textbox', { name: t('email'), exact: true }).fill('eva@brandt.example')
+  await page.getByRole('textbox', { name: t('customer.number'), exact: true }).fill('12')
   const alert = page.getByRole('alertdialog')
   for (const count of [1, 2]) {
     await page.getByRole('button', { name: t('please.register.me') }).click()
@@ -50,8 +53,48 @@ test('in German, with empty inputs, the subject is "Kundenregistrierung"; twice 
     await expect(alert).toHaveCount(0)
     const sent = await backend.waitForRequests(CONTACT, count)
     expect(sent.map((r) => r.body)).toEqual(
-      Array(count).fill('name=&sender=&subject=Kundenregistrierung&tel=&contents=customernumber'),
+      Array(count).fill(
+        'name=Eva&sender=eva%40brandt.example&subject=Kundenregistrierung&tel=&contents=customernumber12',
+      ),
     )
+  }
+})
+
+test.describe('an incomplete request is refused, names the field and sends nothing', () => {
+  for (const { name, number, email, notice, focused } of [
+    {
+      name: '',
+      number: '12',
+      email: 'eva@brandt.example',
+      notice: 'Please fill in: Name',
+      focused: 'Name',
+    },
+    {
+      name: 'Eva',
+      number: ' ',
+      email: 'eva@brandt.example',
+      notice: 'Please fill in: Customer number',
+      focused: 'Customer number',
+    },
+    { name: 'Eva', number: '12', email: '', notice: 'no valid e-mail', focused: 'Email' },
+    { name: 'Eva', number: '12', email: 'eva@brandt', notice: 'no valid e-mail', focused: 'Email' },
+  ]) {
+    test(`${JSON.stringify([name, number, email])}: "${notice}"`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.open()
+      await openRequest(page)
+      await page.getByRole('textbox', { name: 'Name', exact: true }).fill(name)
+      await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill(number)
+      await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email)
+      await page.getByRole('button', { name: 'Please register me' }).click()
+      await expect(page.getByText(notice, { exact: true })).toBeVisible()
+      await expect(page.getByRole('textbox', { name: focused, exact: true })).toBeFocused()
+      await expect(page.getByRole('alertdialog')).toHaveCount(0)
+      expect(await backend.requests(CONTACT)).toEqual([])
+    })
   }
 })
 
@@ -65,6 +108,7 @@ test('with the middleware down: "transmission failed", and the texts stay', asyn
   await openRequest(page)
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Eva Brandt')
   await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('transmission failed')

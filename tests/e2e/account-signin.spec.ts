@@ -49,7 +49,7 @@ test('a refused sign-in alerts and keeps the form and the session as they were',
   await app.open()
   await fillSignIn(page, { email: user.email, customerNumber: user.customerNumber, password: 'x' })
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('Failed login')
+  await expect(alert).toContainText('E-mail, password or customer number not recognised')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(user.email)
   await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(user.customerNumber)
@@ -60,15 +60,20 @@ test('a refused sign-in alerts and keeps the form and the session as they were',
   expect((await plainStore(page)).email).toBeUndefined()
 })
 
-for (const fault of [
-  { name: 'an answer without organisations', kind: 'missingField', field: 'organisations' },
-  { name: 'status 500', kind: 'status500' },
+for (const { notice, ...fault } of [
+  {
+    name: 'an answer without organisations',
+    kind: 'missingField',
+    field: 'organisations',
+    notice: 'Failed login',
+  },
+  { name: 'status 500', kind: 'status500', notice: 'Bad connection' },
 ] as const) {
-  test(`${fault.name} is a failed sign-in`, async ({ page, app, backend }) => {
+  test(`${fault.name} is a failed sign-in: "${notice}"`, async ({ page, app, backend }) => {
     await backend.fault({ ...LOGIN, ...fault })
     await app.open()
     await fillSignIn(page, { ...user, password: SEED_PASSWORD })
-    await expect(page.getByRole('alertdialog')).toContainText('Failed login')
+    await expect(page.getByRole('alertdialog')).toContainText(notice)
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(user.email)
   })
@@ -106,7 +111,7 @@ test('a stored session signs in silently at start and again when the menu rebuil
   expect(logins[2]!.body).toBe(logins[0]!.body)
 })
 
-test('stored credentials that no longer work alert and leave the stored keys', async ({
+test('a silent sign-in that fails alerts and leaves the stored keys', async ({
   page,
   app,
   backend,
@@ -116,7 +121,7 @@ test('stored credentials that no longer work alert and leave the stored keys', a
   const before = await plainStore(page)
   await backend.fault({ ...LOGIN, kind: 'status500' })
   await page.reload()
-  await expect(page.getByRole('alertdialog')).toContainText('Failed login')
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
   expect(await plainStore(page)).toEqual(before)
 })

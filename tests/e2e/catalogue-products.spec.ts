@@ -80,6 +80,7 @@ test('each tap on a basket button adds once; the e-mail button adds nothing', as
   // A click lands in the middle of the button, on its icon.
   await detail(page).getByRole('button', { name: 'Add to basket', exact: true }).click()
   await expect(page.getByText('Add to basket').last()).toBeVisible()
+  await detail(page).getByLabel('Email').fill('lab@brandt-metallbau.example')
   await detail(page).getByRole('button', { name: 'Technical data' }).click()
   await backend.waitForRequests(SHEET)
   await page.getByRole('tab', { name: 'Basket' }).click()
@@ -136,6 +137,13 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   ).toBeVisible()
 })
 
+test('an answer without technical data says "No product detail found"', async ({ page, app }) => {
+  await answer(page, TECH.path, {})
+  await signedInWithProducts(page, app)
+  await openDetail(page)
+  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
+})
+
 test('a failed technical-data request alerts; the page stays usable', async ({
   page,
   app,
@@ -148,7 +156,7 @@ test('a failed technical-data request alerts; the page stays usable', async ({
   await signedInWithProducts(page, app)
   await openDetail(page)
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('No product detail found')
+  await expect(alert).toContainText('Bad connection')
   await alert.getByRole('button', { name: 'OK' }).click()
   // The stored address is not filled in without an answer; a committed edit stores a new one.
   const email = detail(page).getByLabel('Email')
@@ -186,34 +194,56 @@ test.describe('technical sheet', () => {
     expect(queued?.result).toBe('ok')
   })
 
-  for (const { name, setUp } of [
+  for (const { name, setUp, notice } of [
     {
       name: 'a result other than "ok"',
-      setUp: async () => {},
+      setUp: (page: Page) => answer(page, SHEET.path, { result: 'refused' }),
+      notice: 'Failed',
     },
     {
       name: 'a result of "OK"',
       setUp: (page: Page) => answer(page, SHEET.path, { result: 'OK' }),
+      notice: 'Failed',
     },
     {
       name: 'a failing request',
       setUp: (_page: Page, backend: Backend) => backend.fault({ ...SHEET, kind: 'status500' }),
+      notice: 'Bad connection',
     },
   ]) {
-    test(`${name} shows "Failed" and keeps the address`, async ({ page, app, backend }) => {
+    test(`${name} shows "${notice}" and keeps the address`, async ({ page, app, backend }) => {
       await setUp(page, backend)
       await signedInWithProducts(page, app)
       await openDetail(page)
       await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
-      // Sent unchecked: the middleware itself refuses an address that is no address.
       const email = detail(page).getByLabel('Email')
-      await email.fill('not an address')
+      await email.fill('lab@brandt-metallbau.example')
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
-      await expect(page.getByText('Failed', { exact: true })).toBeVisible()
-      await expect(email).toHaveValue('not an address')
+      await expect(page.getByText(notice, { exact: true })).toBeVisible()
+      await expect(email).toHaveValue('lab@brandt-metallbau.example')
       await expect(page.getByText('Sending data sheets')).toBeHidden()
     })
   }
+
+  test('an address that is no address is refused, focused and not sent', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await signedInWithProducts(page, app)
+    await openDetail(page)
+    await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
+    const email = detail(page).getByLabel('Email')
+    for (const typed of ['', 'not an address']) {
+      await email.fill(typed)
+      await email.blur()
+      await detail(page).getByRole('button', { name: 'Technical data' }).click()
+      await expect(page.getByText('no valid e-mail', { exact: true }).last()).toBeVisible()
+      await expect(email).toBeFocused()
+      await expect(email).toHaveValue(typed)
+    }
+    expect(await backend.requests(SHEET)).toEqual([])
+  })
 })
 
 for (const stored of ['lab@brandt-metallbau.example', undefined]) {
@@ -234,11 +264,12 @@ for (const stored of ['lab@brandt-metallbau.example', undefined]) {
     await email.fill('typed@brandt-metallbau.example')
     await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
     await expect(email).toHaveValue(stored ?? '')
-    // Sent as it stands, an empty address included; the outcome is the service's.
+    // The address as it stands: an empty one is refused before anything is sent.
     await detail(page).getByRole('button', { name: 'Technical data' }).click()
-    await expect(page.getByText(stored ? 'Sent' : 'Failed', { exact: true })).toBeVisible()
+    await expect(page.getByText(stored ? 'Sent' : 'no valid e-mail', { exact: true })).toBeVisible()
+    if (!stored) return expect(await backend.requests(SHEET)).toEqual([])
     const [sent] = await backend.waitForRequests(SHEET)
-    expect(new URLSearchParams(sent!.body).get('email')).toBe(stored ?? '')
+    expect(new URLSearchParams(sent!.body).get('email')).toBe(stored)
   })
 }
 
@@ -265,12 +296,12 @@ test('a late answer after going back changes nothing; a second visit shows what 
   // A failing third request shows what each record carries from before.
   await backend.fault({ ...TECH, kind: 'status500' })
   await openDetail(page, second.name)
-  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
   await back(page)
   await openDetail(page)
-  await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
+  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
   await expect(box(page, 'Norm')).toHaveText('')

@@ -80,7 +80,7 @@ test.describe('without stored gateways', () => {
     await backend.fault({ ...CONFIRM, kind: 'status500', times: 1 })
     await offered(page).first().click()
     const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('Failed to associate the IoT gateway')
+    await expect(alert).toContainText('Bad connection')
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(offered(page)).toHaveCount(4)
     await expect(registered(page)).toHaveCount(0)
@@ -162,10 +162,10 @@ test.describe('failures of the gateway list', () => {
   })
 
   for (const kind of ['status500', 'drop'] as const) {
-    test(`${kind}: alert, and both lists stay empty`, async ({ page, backend }) => {
+    test(`${kind}: "Bad connection", and both lists stay empty`, async ({ page, backend }) => {
       await backend.fault({ ...REGISTER, kind })
       await openRegistration(page)
-      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IoT gateways')
+      await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
       await expect(registered(page)).toHaveCount(0)
       await expect(offered(page)).toHaveCount(0)
     })

@@ -73,14 +73,17 @@ test.describe('signed in with a registered gateway', () => {
     { kind: 'missingField', field: 'found' },
     { kind: 'drop' },
   ] as const) {
-    test(`a failed lookup (${fault.kind}) says "Barcode not recognized" and stays`, async ({
+    test(`a failed lookup (${fault.kind}) says "Bad connection" and stays`, async ({
       page,
       backend,
     }) => {
       await backend.fault({ ...LOOKUP, ...fault })
       await openScan(page)
       await lookUp(page, cylinder.barcode)
-      await expect(page.getByText('Barcode not recognized')).toBeVisible()
+      const alert = page.getByRole('alertdialog')
+      await expect(alert).toContainText('Bad connection')
+      await expect(alert).not.toContainText('Barcode not recognized')
+      await alert.getByRole('button', { name: 'OK' }).click()
       await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
       await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
     })
@@ -151,12 +154,16 @@ test.describe('signed in with a registered gateway', () => {
     })
   }
 
-  test('a refused or failed status says "Failed"', async ({ page, backend }) => {
+  test('a failed status says "Bad connection", a refused one "Failed"', async ({
+    page,
+    backend,
+  }) => {
     await openDetail(page)
     await backend.fault({ ...STATUS, kind: 'status500', times: 1 })
     await page.getByRole('button', { name: 'Mark as empty' }).click()
-    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
-    await expect(page.getByText('Failed', { exact: true })).toBeHidden()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('Bad connection')
+    await alert.getByRole('button', { name: 'OK' }).click()
     await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
     await page.getByRole('button', { name: 'Mark as full' }).click()
     await expect(page.getByText('Failed', { exact: true })).toBeVisible()
@@ -165,7 +172,7 @@ test.describe('signed in with a registered gateway', () => {
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
     await backend.fault({ ...TECHNICAL, kind: 'status500' })
     await openDetail(page)
-    await expect(page.getByRole('alertdialog')).toContainText('No product detail found')
+    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
@@ -225,6 +232,16 @@ test.describe('signed in with a registered gateway', () => {
       page,
       backend,
     }) => {
+      // The page names the cylinder it is about.
+      const named = page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('heading', { name: cylinder.barcode }) })
+      await expect(named).toBeVisible()
+      await expect(named).toContainText(material.name)
+      // The classification shown is the one sent, untouched.
+      await expect(
+        page.getByRole('listitem').filter({ hasText: 'Cylinder was empty' }),
+      ).toBeVisible()
       await expect(page.getByLabel('Customer', { exact: true })).toHaveValue(main.name)
       await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(main.number)
       await expect(page.getByLabel('Contact email')).toHaveValue(SEED.users.main.email)
@@ -242,7 +259,7 @@ test.describe('signed in with a registered gateway', () => {
         `name=${encodeURIComponent(`${main.name} ${main.number}`)}` +
         `&sender=${encodeURIComponent(SEED.users.main.email)}` +
         `&subject=Cylinder%20%20%20${cylinder.barcode}&tel=` +
-        `&contents=Leaks%20at%20the%20valve%20`
+        `&contents=Leaks%20at%20the%20valve%20Cylinder%20was%20empty`
       expect(sent.map((r) => r.body)).toEqual([expected, expected])
     })
 
@@ -256,6 +273,21 @@ test.describe('signed in with a registered gateway', () => {
       const [sent] = await backend.waitForRequests(CONTACT)
       expect(new URLSearchParams(sent!.body).get('contents')).toBe('See photo Valve was broken')
     })
+
+    for (const typed of ['', 'anna@example']) {
+      test(`a contact address ${JSON.stringify(typed)} is refused, focused and not sent`, async ({
+        page,
+        backend,
+      }) => {
+        const mail = page.getByLabel('Contact email')
+        await mail.fill(typed)
+        await page.getByRole('button', { name: 'Submit' }).click()
+        await expect(page.getByText('no valid e-mail', { exact: true })).toBeVisible()
+        await expect(mail).toBeFocused()
+        await expect(page.getByRole('alertdialog')).toHaveCount(0)
+        expect(await backend.requests(CONTACT)).toEqual([])
+      })
+    }
 
     for (const kind of ['status500', 'drop'] as const) {
       test(`a message that was not delivered (${kind}) alerts and keeps the inputs`, async ({
@@ -274,7 +306,7 @@ test.describe('signed in with a registered gateway', () => {
   })
 })
 
-test('a customer without delivery addresses is refused without a request', async ({
+test('a customer without delivery addresses is told so, without a request', async ({
   page,
   app,
   backend,
@@ -284,8 +316,10 @@ test('a customer without delivery addresses is refused without a request', async
   await signIn(page, SEED.users.second)
   await openScan(page)
   await lookUp(page, cylinder.barcode)
-  await expect(page.getByText('Barcode not recognized')).toBeVisible()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('This customer has no delivery address, so nothing was sent')
   // The overlay is down: the page takes input again.
+  await alert.getByRole('button', { name: 'OK' }).click()
   await page.getByRole('button', { name: 'Manual entry' }).click()
   expect(await backend.requests(LOOKUP)).toHaveLength(0)
 })

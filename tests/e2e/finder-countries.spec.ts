@@ -140,6 +140,28 @@ test('the country information shows the country, its sites and its position', as
   await expect(toolbarTitle(page)).toHaveText('Addresses')
 })
 
+test('Danish: a country information and its site cards, each in the language asked for', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open({ lang: 'dk' })
+  const t = await localeTexts('dk')
+  await openCountries(page, t('gasecenter'), t('nav_country'))
+  await countryRows(page)
+    .filter({ hasText: t('Austria') })
+    .click()
+  // Site cards are asked for in English, whatever the locale but German.
+  await expect(page.getByRole('heading', { name: 'Velmor site Wien' })).toBeVisible()
+  await page.getByRole('button', { name: t('information.country') }).click()
+  await backend.waitForRequests({
+    service: 'middleware',
+    path: `${ARTICLE_PREFIX}depotintro/dk/Austria/`,
+  })
+  await expect(page.getByRole('heading', { name: 'Gascentre i Østrig' })).toBeVisible()
+  await expect(page.getByText('Afhentning af flasker i Wien og Linz')).toBeVisible()
+})
+
 test.describe('the country map without a maps key', () => {
   test('Spain: its position and a link that opens it in the maps app', async ({ page, app }) => {
     await app.open()

@@ -100,16 +100,18 @@ test('the request is sent when the page opens; the depots show in answer order',
   await expect(page.getByRole('listitem').first()).toContainText('Distance : 0 km')
 })
 
-test('a failed request shows "No gas center found" and the header only', async ({
+test('a failed request shows "Bad connection" and the header only', async ({
   page,
   app,
   backend,
 }) => {
+  const berlin = GAZETTEER.find((e) => e.city === 'Berlin')!
   await backend.fault({ service: 'middleware', path: '/map/ajax_depots/', kind: 'status500' })
   await app.open()
   await openSection(page, 'Gas center')
+  await pickAddress(page, berlin.city, describePlace(berlin))
   await page.getByRole('button', { name: 'Find gas center' }).click()
-  await expect(page.getByRole('alertdialog').getByText('No gas center found')).toBeVisible()
+  await expect(page.getByRole('alertdialog').getByText('Bad connection')).toBeVisible()
   await expect(page.getByText('Gas center address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: 'OK' }).click()

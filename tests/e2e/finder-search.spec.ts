@@ -2,6 +2,7 @@
 // searched country, self-location and the globals that outlive the section.
 import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
+import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
 import {
   depotRequests,
@@ -11,9 +12,12 @@ import {
   toolbar,
   toolbarTitle,
 } from './finder-helpers'
-import { localeTexts } from './session'
+import { localeTexts, signIn } from './session'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
+const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
+const NEEDS_ADDRESS =
+  'Please type an address and pick it from the list, or use the current position'
 const place = (city: string) => {
   const entry = GAZETTEER.find((e) => e.city === city)
   if (!entry) throw new Error(`no gazetteer entry in ${city}`)
@@ -38,11 +42,20 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
 
-  // Straight after start the search runs around 0, 0 in Germany.
+  // Straight after start there is no position to search around: the page asks for an address.
+  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
+  await expect(addressInput(page)).toBeFocused()
+  await expect(toolbarTitle(page)).toHaveText('Information')
+  expect(await backend.requests(DEPOTS)).toEqual([])
+
+  await pickAddress(page, 'Berlin', describePlace(berlin))
   await page.getByRole('button', { name: 'Find gas center' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gas centers')
   const [sent] = await depotRequests(backend)
-  expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
+  expect(sent?.body).toBe(
+    `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
+  )
 
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await expect(toolbarTitle(page)).toHaveText('')
@@ -162,9 +175,10 @@ test.describe('self-location', () => {
       await page.getByRole('button', { name: 'Current position' }).click()
       await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
       await expect(page.getByRole('alertdialog')).toBeHidden()
+      // Still no position: the search asks for an address.
       await page.getByRole('button', { name: 'Find gas center' }).click()
-      const [sent] = await depotRequests(backend)
-      expect(sent?.body).toBe('kind=depot&country=Germany&x=0&y=0&max=200&qty=2')
+      await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
+      expect(await backend.requests(DEPOTS)).toEqual([])
       expect(await backend.requests(ADDRESS)).toHaveLength(0)
     })
   }
@@ -220,7 +234,9 @@ test.describe('the depot intro', () => {
     await app.open({ lang: 'pl' })
     await openSection(page, t('gasecenter'))
     await page.getByRole('button', { name: t('title_info') }).click()
-    await expect(page.getByRole('heading', { name: 'Centra gazowe w pobliżu' })).toBeVisible()
+    await expect(
+      page.getByRole('heading', { name: 'Punkty sprzedaży gazów w pobliżu' }),
+    ).toBeVisible()
     await expect(toolbarTitle(page)).toHaveText(t('title_info'))
     await backend.waitForRequests({
       service: 'middleware',
@@ -242,5 +258,50 @@ test.describe('the depot intro', () => {
     await expect(page.locator('ion-card').filter({ visible: true })).toBeVisible()
     await expect(page.locator('ion-card').filter({ visible: true })).toHaveText('')
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+  })
+})
+
+test.describe('with GPS turned off on the user page', () => {
+  test('"Current position" asks the device for nothing and says where to turn it on', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // Counts every request for the position, whoever makes it.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { __positionAsks: number }
+      counted.__positionAsks = 0
+      const count = () => void (counted.__positionAsks += 1)
+      navigator.geolocation.getCurrentPosition = count
+      navigator.geolocation.watchPosition = () => (count(), 0)
+    })
+    const asks = () =>
+      page.evaluate(() => (window as unknown as { __positionAsks: number }).__positionAsks)
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await page.getByRole('tab', { name: 'User' }).click()
+    const gps = page.getByRole('switch', { name: 'Enable GPS' })
+    await gps.click()
+    await expect(page.getByText('GPS disabled', { exact: true })).toBeVisible()
+
+    await openFinder(page)
+    await page.getByRole('button', { name: 'Current position' }).click()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText(
+      'GPS is disabled. Turn on "Enable GPS" on the user page to use the current position.',
+    )
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(addressInput(page)).toHaveValue('')
+    expect(await asks()).toBe(0)
+    expect(await backend.requests(ADDRESS)).toEqual([])
+
+    // Turned on again, the same button asks for the position.
+    await openSection(page, 'Home')
+    await page.getByRole('tab', { name: 'User' }).click()
+    await gps.click()
+    await expect(page.getByText('GPS enabled', { exact: true })).toBeVisible()
+    await openFinder(page)
+    await page.getByRole('button', { name: 'Current position' }).click()
+    await expect.poll(asks).toBeGreaterThan(0)
   })
 })

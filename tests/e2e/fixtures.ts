@@ -143,7 +143,12 @@ export const test = base.extend<
         await waitUntilUp(`${servers.app}/`, child)
         await use(servers)
       } finally {
-        child.kill('SIGTERM')
+        // A worker that restarts after a failure takes the same ports: wait until they are free.
+        if (child.exitCode === null && child.signalCode === null) {
+          const exited = new Promise((resolve) => child.once('exit', resolve))
+          child.kill('SIGTERM')
+          await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))])
+        }
         rmSync(dataDir, { recursive: true, force: true })
       }
     },

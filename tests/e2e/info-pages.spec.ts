@@ -30,8 +30,8 @@ test('Spanish: a back button "Volver" that opens the menu, the article asked in 
   await app.open({ lang: 'es' })
   await openSection(page, 'Privacidad')
   await backend.waitForRequests(ARTICLE('privacy/es/Germany/'))
-  // The middleware answers in English where it has no Spanish text.
-  await expect(page.getByText('The app sends your e-mail address')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Privacidad' })).toBeVisible()
+  await expect(page.getByText('La aplicación envía su dirección de correo')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Volver' }).click()
   await expect(page.locator('ion-menu')).toBeVisible()
 })
@@ -53,4 +53,38 @@ test('each visit fetches the article again', async ({ page, app, backend }) => {
   await openSection(page, 'Home')
   await openSection(page, 'Liability')
   await backend.waitForRequests(ARTICLE('liability/en/Germany/'), 2)
+})
+
+test('an external link in an article opens in a new tab and leaves the app where it was', async ({
+  page,
+  context,
+  app,
+}) => {
+  const outside = 'https://norms.example.org/en-iso-7225'
+  await context.route(`${outside}*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  )
+  // The middleware's own article, with a link to an outside page added to it.
+  await page.route('**/store_extras/article/termsofuse/en/Germany/', async (route) => {
+    const response = await route.fetch()
+    const markup = `${await response.text()}<p><a href="${outside}">EN ISO 7225</a></p>`
+    await route.fulfill({ response, body: markup })
+  })
+  await app.open()
+  const appUrl = page.url()
+  await openSection(page, 'Terms of use')
+  const link = page.getByRole('link', { name: 'EN ISO 7225' })
+  await expect(link).toHaveAttribute('target', '_blank')
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+
+  const opened = context.waitForEvent('page')
+  await link.click()
+  const tab = await opened
+  await expect.poll(() => tab.url()).toBe(outside)
+  // The new tab cannot reach back into the app.
+  expect(await tab.evaluate(() => [window.opener, document.referrer])).toEqual([null, ''])
+  expect(page.url()).toBe(appUrl)
+  await expect(toolbarTitle(page)).toHaveText('Terms of use')
+  await expect(page.getByText('Keep your password to yourself')).toBeVisible()
+  await tab.close()
 })
