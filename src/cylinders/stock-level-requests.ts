@@ -35,6 +35,7 @@ export function requestStockLevels(
   showOverlay(STOCK_CAPTION)
   const failed = (reason: string) => {
     debugLog('stock levels failed', reason)
+    hideOverlay()
     if (isOpen()) alert(translate('failed.get.stock'))
   }
   const offline = (reason: string) => {
