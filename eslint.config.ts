@@ -1,6 +1,50 @@
 // Lint rules for the app, the reference back ends, tests and scripts.
+import type { Linter } from 'eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+
+// Layers import downwards only: model <- platform <- backend <- shell <- features <- app.
+// locale (the texts) sits beside model and may be read from every layer above it.
+// A feature imports no other feature: what two features share moves down, and pushing
+// another feature's page goes by page kind (typed by the composition root in src/app).
+const FEATURES = ['account', 'catalogue', 'cylinders', 'finder', 'info', 'ordering']
+const LAYERS = [['model', 'locale'], ['platform'], ['backend'], ['shell'], FEATURES, ['app']]
+
+const patternsFor = (folders: string[]) => folders.flatMap((f) => [`@/${f}/*`, `@/${f}`])
+
+function layerRules(): Linter.Config[] {
+  return LAYERS.flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat()
+    return layer.map((folder) => {
+      const siblings = layer === FEATURES ? FEATURES.filter((f) => f !== folder) : []
+      const forbidden = [...above, ...siblings]
+      return {
+        files: [`src/${folder}/**/*.{ts,vue}`],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                ...(forbidden.length === 0
+                  ? []
+                  : [
+                      {
+                        group: patternsFor(forbidden),
+                        message: `src/${folder} may not import from ${forbidden.join(', ')}: layers import downwards and features not from each other.`,
+                      },
+                    ]),
+                {
+                  group: ['../*'],
+                  message: 'Import from another folder by its @/ path, so the layer rules see it.',
+                },
+              ],
+            },
+          ],
+        },
+      }
+    })
+  })
+}
 
 export default defineConfigWithVueTs(
   {
@@ -14,6 +58,7 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'scripts/**/*.mjs',
+      'scripts/**/*.d.mts',
     ],
   },
   pluginVue.configs['flat/essential'],
@@ -32,6 +77,7 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/require-await': 'off',
     },
   },
+  ...layerRules(),
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: {

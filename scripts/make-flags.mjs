@@ -1,24 +1,18 @@
 // Renders the country flags (src/media/flags/<country>.png, 90×90) from the flag-icons
 // package's square SVGs with Chromium, for the countries of src/model/countries.ts.
+// Runs under tsx (npm run flags), which loads the country table's TypeScript.
 import { mkdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { FLAG_CODES } from '../src/model/countries.ts'
 import { findChromium } from './ensure-chromium.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const SIZE = 90 // shown at 30 CSS pixels: sharp up to three device pixels per CSS pixel
 const OUT = path.join(ROOT, 'src/media/flags')
 
-/** The country → ISO code table, read from the country table's source. */
-function flagCodes() {
-  const source = readFileSync(path.join(ROOT, 'src/model/countries.ts'), 'utf8')
-  const block = /FLAG_CODES[^{]*\{([^}]*)\}/.exec(source)?.[1]
-  if (!block) throw new Error('FLAG_CODES not found in src/model/countries.ts')
-  const codes = [...block.matchAll(/'?([A-Za-z-]+)'?\s*:\s*'([a-z]{2})'/g)].map((m) => [m[1], m[2]])
-  if (codes.length === 0) throw new Error('FLAG_CODES is empty')
-  return codes
-}
+const flagCodes = () => Object.entries(FLAG_CODES)
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found: install the Debian package "chromium"')

@@ -2,6 +2,7 @@
 // them. Ctrl-C stops everything. PORT_BASE moves all five ports (default 8100), APP_OUT_DIR
 // the build, DATA_DIR the database.
 import { spawn, spawnSync } from 'node:child_process'
+import { appBaseSettings } from './addresses.mjs'
 
 // The app is built against fixed ports, so a PORT_BASE that is not one stops here instead of
 // quietly becoming the default.
@@ -15,14 +16,8 @@ if (
 }
 const base = portText === '' ? 8100 : Number(portText)
 const appDir = process.env.APP_OUT_DIR || 'dist'
-const env = {
-  ...process.env,
-  VITE_ORDER_PORTAL_URL: process.env.VITE_ORDER_PORTAL_URL || `http://127.0.0.1:${base + 1}`,
-  VITE_ORDER_PORTAL_ALT_URL:
-    process.env.VITE_ORDER_PORTAL_ALT_URL || `http://127.0.0.1:${base + 2}`,
-  VITE_SERVICE_URL: process.env.VITE_SERVICE_URL || `http://127.0.0.1:${base + 3}/`,
-  VITE_FEEDBACK_URL: process.env.VITE_FEEDBACK_URL || `http://127.0.0.1:${base + 4}/`,
-}
+// A base address set in the environment wins over the one the port base gives.
+const env = { ...appBaseSettings(base), ...process.env }
 
 console.log('Building the app...')
 const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {

@@ -21,6 +21,7 @@ import { addAppSite } from './site/site'
 import { TestControl } from './test-mode/control'
 import { installTestHooks } from './test-mode/hooks'
 import { testControlPlugin } from './test-mode/routes'
+import { PORT_OFFSETS } from '../scripts/addresses.mjs'
 
 export interface Addresses {
   app: string
@@ -39,10 +40,10 @@ export interface RunningServers {
 }
 
 const SERVICES: readonly { service: ServiceName; offset: number }[] = [
-  { service: 'portal', offset: 1 },
-  { service: 'portalAlt', offset: 2 },
-  { service: 'middleware', offset: 3 },
-  { service: 'rating', offset: 4 },
+  { service: 'portal', offset: PORT_OFFSETS.portal },
+  { service: 'portalAlt', offset: PORT_OFFSETS.portalAlt },
+  { service: 'middleware', offset: PORT_OFFSETS.middleware },
+  { service: 'rating', offset: PORT_OFFSETS.rating },
 ]
 
 /** Seeds the database when it is new or a reseed is asked for; says whether it seeded. */
@@ -199,7 +200,7 @@ export async function startServers(
       if (!address || typeof address === 'string') throw new Error('listener without a port')
       return `http://${config.host}:${address.port}`
     }
-    const appAddress = await listen(site, 0)
+    const appAddress = await listen(site, PORT_OFFSETS.app)
     const appPort = new URL(appAddress).port
     origins.add(`http://127.0.0.1:${appPort}`)
     origins.add(`http://localhost:${appPort}`)

@@ -7,8 +7,8 @@ import { chooseLocale, loadLocale } from '@/locale'
 import { devices, loadPreferredLanguages } from '@/platform/devices'
 import { loadStore } from '@/platform/store'
 import { installTestHook } from '@/platform/test-hook'
-import AppRoot from '@/shell/AppRoot.vue'
-import { registerAllPageKinds } from '@/shell/page-kinds'
+import AppRoot from '@/app/AppRoot.vue'
+import { registerAllPageKinds } from '@/app/page-kinds'
 
 async function start() {
   const problems = checkSettings(settings)

@@ -1,7 +1,5 @@
 import { expect, test } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
-import { gatewayFields } from './gateway-requests'
-import { formBody } from '@/backend/encoding'
 import { gatewayLabel, numberorganisations } from './customer-view'
 
 test('organisations count distinct sales organisations', () => {
@@ -20,11 +18,4 @@ test('organisations count distinct sales organisations', () => {
 test('a gateway row reads shipTo(internal)-(VKORG)', () => {
   const box = { ...DeliveryAddress('1000', { shipTo: '0000000123' }), internal: 2 }
   expect(gatewayLabel(box)).toBe('123(2)-(1000)')
-})
-
-test('gateway requests send the ship-to without leading zeros and the stored number', () => {
-  const box = { ...DeliveryAddress('1000', { shipTo: '1' }), shipTo: '000123', internal: 2 }
-  expect(formBody(gatewayFields(box, '0000412345'), 'tok')).toBe(
-    'DID=tok&shipto=123&internal=2&customernumber=0000412345',
-  )
 })

@@ -1,9 +1,9 @@
 // The customer page's gateway requests: a registered gateway's cylinder movements and its
 // gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
 // answer, keeps the list in the session and pushes its page.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import type { FailureKind } from '@/backend/failure'
-import { DID, type Fields } from '@/backend/encoding'
+import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
 import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
@@ -13,20 +13,8 @@ import { keptShown } from '@/model/kept-answers'
 import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
+import type { PageKind } from '@/shell/page-registry'
 import { storeGet } from '@/platform/store'
-
-export const MOVEMENTS_PATH = '/iot/getmovement/'
-export const GAUGES_PATH = '/iot/getgauges/'
-
-/** DID, the ship-to without leading zeros, the internal number, the stored customer number. */
-export function gatewayFields(box: Gateway, customernumber: string | undefined): Fields {
-  return [
-    ['DID', DID],
-    ['shipto', String(box.shipTo ?? '').replace(/^0+/, '')],
-    ['internal', box.internal ?? null],
-    ['customernumber', customernumber ?? null],
-  ]
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -89,7 +77,7 @@ function gatewayList(
   box: Gateway,
   path: string,
   caption: string,
-  push: ((kind: string) => void) | undefined,
+  push: ((kind: PageKind) => void) | undefined,
   logAnswer: boolean,
 ): void {
   const key = list === 'movements' ? 'currentmovements' : 'currentgauges'
@@ -111,10 +99,10 @@ function gatewayList(
   )
 }
 
-export function requestMovements(box: Gateway, push: (kind: string) => void): void {
+export function requestMovements(box: Gateway, push: (kind: PageKind) => void): void {
   gatewayList('movements', box, MOVEMENTS_PATH, 'check.movements.box', push, false)
 }
 
-export function requestGauges(box: Gateway, push: (kind: string) => void): void {
+export function requestGauges(box: Gateway, push: (kind: PageKind) => void): void {
   gatewayList('gauges', box, GAUGES_PATH, 'check.gauges.box', push, true)
 }

@@ -1,5 +1,5 @@
 // Page kinds of the account feature.
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import ProductStartPage from './ProductStartPage.vue'
 import CustomerPage from './CustomerPage.vue'
 
@@ -7,4 +7,4 @@ export const accountPages = {
   'account/ProductStart': ProductStartPage,
   'account/Customer': CustomerPage,
   'account/RequestRegister': defineAsyncComponent(() => import('./RequestRegisterPage.vue')),
-}
+} as const satisfies Record<string, Component>

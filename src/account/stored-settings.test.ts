@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
 import type { SecretStore } from '@/platform/secure-store'
 import { loadStore, storeGet, storeSet, storeSettled, type PlainStore } from '@/platform/store'
-import { parseStoredBoxes, restoreSettings, storeBoxes, storeUser } from './stored-settings'
+import { readStoredBoxes, restoreSettings, storeBoxes, storeUser } from './stored-settings'
 
 const plain = new Map<string, string>()
 const secret = new Map<string, string>()
@@ -113,23 +113,20 @@ describe('restoreSettings', () => {
   })
 })
 
-describe('parseStoredBoxes', () => {
-  const gateway = { ...DeliveryAddress('1000', { shipTo: '0000000123' }), internal: 1 }
+describe('stored gateways', () => {
   test.each([
     ['nothing stored', undefined, undefined],
-    ['an empty list', '[]', []],
-    ['text that is not JSON', '[{', []],
-    ['JSON that is not a list', '{"shipTo":"1"}', []],
-    ['a list whose first element is not a record', '[5,{"shipTo":"1"}]', []],
-    ['a later element that is not a record', '[{"shipTo":"1"},null,"x"]', [{ shipTo: '1' }]],
+    ['an unusable list reads as empty', '[5,{"shipTo":"1"}]', []],
   ])('%s', (_name, text, expected) => {
-    expect(parseStoredBoxes(text)).toEqual(expected)
+    if (text !== undefined) storeSet('boxes', text)
+    expect(readStoredBoxes()).toEqual(expected)
   })
 
   test('reads back what storeBoxes wrote, internal last', () => {
+    const gateway = { ...DeliveryAddress('1000', { shipTo: '0000000123' }), internal: 1 }
     storeBoxes([gateway])
     const text = storeGet('boxes') ?? ''
     expect(text.endsWith('"distance":0,"internal":1}]')).toBe(true)
-    expect(parseStoredBoxes(text)).toEqual([JSON.parse(JSON.stringify(gateway))])
+    expect(readStoredBoxes()).toEqual([JSON.parse(JSON.stringify(gateway))])
   })
 })

@@ -1,11 +1,10 @@
 // The keys the customer page keeps in the device store: the signed-in user's credentials and
 // settings, and the registered gateway list. The password and the token "DID" go to the
 // secure store (the store routes them by name).
-import { debugLog } from '@/backend/debug-log'
-import { gatewayListJson, type Gateway, type User } from '@/model/records'
+import { debugLog } from '@/platform/debug-log'
+import type { Gateway, User } from '@/model/records'
+import { BOXES_KEY, parseStoredGateways, storedGatewaysText } from '@/model/stored-gateways'
 import { storeGet, storeRemove, storeSet } from '@/platform/store'
-
-export const BOXES_KEY = 'boxes'
 
 type StoredValue = string | boolean | undefined
 
@@ -66,41 +65,20 @@ export function storeUser(user: User | undefined): void {
 }
 
 export function storeBoxes(list: readonly Gateway[]): void {
-  storeSet(BOXES_KEY, gatewayListJson(list))
+  storeSet(BOXES_KEY, storedGatewaysText(list))
 }
 
-const isRecord = (value: unknown): value is Gateway =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/**
- * The stored gateway list, or undefined when no list is stored. A text that is not JSON, not
- * a list, or whose first element is not a record gives the empty list; a later element that
- * is not a record is left out, so that no row is drawn from it.
- */
-export function parseStoredBoxes(text: string | undefined): Gateway[] | undefined {
-  if (text === undefined) return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch (error) {
-    debugLog('stored gateway list is not JSON', error)
-    return []
-  }
-  if (!Array.isArray(value)) {
-    debugLog('stored gateway list is not a list')
-    return []
-  }
-  const list = value as unknown[]
-  if (list.length > 0 && !isRecord(list[0])) {
-    debugLog('stored gateway list does not start with a gateway record')
-    return []
-  }
-  const gateways = list.filter(isRecord)
-  if (gateways.length < list.length)
-    debugLog('stored gateway list holds entries that are not records')
-  return gateways
-}
-
+/** The stored gateway list, or undefined when none is stored; an unusable one reads as empty. */
 export function readStoredBoxes(): Gateway[] | undefined {
-  return parseStoredBoxes(storeGet(BOXES_KEY))
+  const read = parseStoredGateways(storeGet(BOXES_KEY))
+  switch (read.kind) {
+    case 'absent':
+      return undefined
+    case 'unreadable':
+      debugLog(read.reason)
+      return []
+    case 'list':
+      if (read.dropped > 0) debugLog('stored gateway list holds entries that are not records')
+      return read.gateways
+  }
 }

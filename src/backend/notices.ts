@@ -2,7 +2,7 @@
 // confirm that reports the index of the button pressed (1 means confirm), and the notice of a
 // failed request.
 import { translate } from '@/locale'
-import { debugLog } from './debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { failureKey, type FailureKeys, type FailureKind } from './failure'
 import { firstFieldProblem, type FieldRule } from './form-check'
 

@@ -71,5 +71,24 @@ export const overlay: Overlay = createOverlay()
 export const showOverlay = (caption: string) => overlay.show(caption)
 export const hideOverlay = () => overlay.hide()
 
+/**
+ * Shows the overlay with the caption now and gives back the handlers (every function member),
+ * each of which hides it before it runs. The request runs exactly one of them, so the overlay
+ * goes down once on every path; a handler that throws is covered by the request layer.
+ */
+export function withOverlay<H extends object>(caption: string, handlers: H): H {
+  showOverlay(caption)
+  const wrapped: Record<string, unknown> = { ...(handlers as Record<string, unknown>) }
+  for (const [name, member] of Object.entries(handlers)) {
+    if (typeof member !== 'function') continue
+    const handler = member as (...args: unknown[]) => void
+    wrapped[name] = (...args: unknown[]) => {
+      hideOverlay()
+      handler(...args)
+    }
+  }
+  return wrapped as H
+}
+
 /** The overlay's line of text: a space, the translated caption, a space and "...". */
 export const overlayLine = (translated: string) => ` ${translated} ...`

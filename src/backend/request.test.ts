@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { articlePath } from './article'
+import { articlePath } from './article-requests'
 import { CANCEL_AFTER_MS, overlay } from './overlay'
 import { send, type Handlers } from './request'
 

@@ -2,7 +2,7 @@
 // exactly one of its two handlers runs later: the answer handler for a completed answer that
 // carries every field the handling needs, the failure handler for anything else.
 import { storeGet } from '@/platform/store'
-import { debugLog } from './debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { formBody, jsonBody, type Fields } from './encoding'
 import { failureOfStatus, type FailureKind } from './failure'
 import { enlistWithShownOverlays, hideOverlay } from './overlay'
@@ -17,6 +17,8 @@ export interface Handlers {
   onAnswer: (answer: AnswerFields, text: string) => void
   /** `reason` is for the log; `kind` decides what the user is told. */
   onFailure: (reason: string, kind: FailureKind) => void
+  /** Ends the request when it aborts (its caller is gone); the failure handler then runs. */
+  signal?: AbortSignal
 }
 
 interface Outgoing {
@@ -74,6 +76,9 @@ export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fet
     // Settle now: an aborted fetch can take a while to reject, and the user is waiting.
     fail('cancelled by the user', 'cancelled')
   })
+  const callerGone = () => abort('the caller is gone', 'cancelled')
+  if (handlers.signal?.aborted) callerGone()
+  else handlers.signal?.addEventListener('abort', callerGone, { once: true })
   let settled = false
   const settle = () => {
     if (settled) return false

@@ -5,8 +5,9 @@ import { translate } from '@/locale'
 import type { Product } from '@/model/records'
 import { session } from '@/model/session'
 import { bus } from '@/shell/bus'
+import type { PageKind } from '@/shell/page-registry'
 
-export function showdetail(product: Product, push: (kind: string) => void): void {
+export function showdetail(product: Product, push: (kind: PageKind) => void): void {
   if (isDemoMode()) return toast(translate('test.account'), 500)
   session.currentproduct = product
   push('catalogue/ProductDetail')

@@ -1,6 +1,6 @@
 // The complaint about a cylinder as a contact message: the five classifications, and the
 // fields filled from the page's inputs. Pure: translation passed in.
-import type { ContactMessage } from '@/backend/contact-message'
+import type { ContactMessage } from '@/backend/contact-requests'
 
 export const CLASSIFICATIONS = [
   'empty.cylinder',

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { formBody } from '@/backend/encoding'
 import { Customer, DeliveryAddress, type ShipToParty } from '@/model/records'
-import { gatewayLabel, isRegistered, offeredGateways, readStoredGateways } from './gateway-offers'
-import { confirmRegisterFields } from './iot-requests'
+import { gatewayLabel, isRegistered, offeredGateways } from './gateway-offers'
+import { confirmRegisterFields } from '@/backend/iot-fields'
 
 const party = (shipTo: string, extra: Partial<ShipToParty> = {}): ShipToParty => ({
   shipTo,
@@ -21,23 +21,6 @@ function customer(...addresses: [string, ShipToParty][]) {
   c.deliveryaddresses = addresses.map(([vkorg, p]) => DeliveryAddress(vkorg, p))
   return c
 }
-
-describe('readStoredGateways', () => {
-  test.each([
-    [undefined, 'unreadable'],
-    ['not json', 'unreadable'],
-    ['{"shipTo":"1"}', 'unreadable'],
-    ['"[]"', 'unreadable'],
-    ['[]', 'list'],
-  ])('%j is %s', (text, kind) => {
-    expect(readStoredGateways(text).kind).toBe(kind)
-  })
-
-  test('drops elements that are not records', () => {
-    const read = readStoredGateways('[1, {"shipTo":"123","internal":2}, null]')
-    expect(read).toEqual({ kind: 'list', gateways: [{ shipTo: '123', internal: 2 }] })
-  })
-})
 
 describe('isRegistered', () => {
   const registered = [{ shipTo: '123', internal: '2' }] as never[]

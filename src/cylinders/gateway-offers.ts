@@ -1,31 +1,11 @@
-// The gateway registration's rules: reading the stored list, telling registered gateways
-// apart from new ones and building one offer per matching delivery address. Pure.
+// The gateway registration's rules: telling registered gateways apart from new ones and
+// building one offer per matching delivery address. Pure.
 import type { Customer, DeliveryAddress } from '@/model/records'
-import { shiptoNumber } from './iot-requests'
+import { shiptoNumber } from '@/backend/iot-fields'
 import { shownValue } from './shown-value'
 
 /** An announced gateway: element 0 the site's ship-to number, element 1 the internal number. */
 export type AnnouncedGateway = readonly unknown[]
-
-export type StoredList =
-  | { kind: 'list'; gateways: DeliveryAddress[] }
-  /** Absent, not JSON, or not an array: the caller stores "[]" and starts empty. */
-  | { kind: 'unreadable' }
-
-export function readStoredGateways(text: string | undefined): StoredList {
-  if (text === undefined) return { kind: 'unreadable' }
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!Array.isArray(value)) return { kind: 'unreadable' }
-    // Elements that are not records cannot be gateways; they are dropped, not shown.
-    const gateways = value.filter(
-      (item): item is DeliveryAddress => typeof item === 'object' && item !== null,
-    )
-    return { kind: 'list', gateways }
-  } catch {
-    return { kind: 'unreadable' }
-  }
-}
 
 /** Equal texts, or equal numeric values when one side is a number. */
 export function sameInternal(a: unknown, b: unknown): boolean {

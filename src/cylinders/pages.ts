@@ -1,7 +1,7 @@
 // Page kinds of the cylinders feature: every page is pushed, so each loads on first use.
 import { defineAsyncComponent, type Component } from 'vue'
 
-export const cylindersPages: Record<string, Component> = {
+export const cylindersPages = {
   'cylinders/StockLevels': defineAsyncComponent(() => import('./StockLevelsPage.vue')),
   'cylinders/NewBox': defineAsyncComponent(() => import('./NewBoxPage.vue')),
   'cylinders/Movements': defineAsyncComponent(() => import('./MovementsPage.vue')),
@@ -10,4 +10,4 @@ export const cylindersPages: Record<string, Component> = {
   'cylinders/ScanCylinder': defineAsyncComponent(() => import('./ScanCylinderPage.vue')),
   'cylinders/CylinderDetail': defineAsyncComponent(() => import('./CylinderDetailPage.vue')),
   'cylinders/Complaint': defineAsyncComponent(() => import('./ComplaintPage.vue')),
-}
+} as const satisfies Record<string, Component>

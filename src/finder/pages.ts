@@ -3,7 +3,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 const tabs = () => import('./finder-tabs')
 
-export const finderPages: Record<string, Component> = {
+export const finderPages = {
   'finder/Search': defineAsyncComponent(() => tabs().then((m) => m.SearchPage)),
   'finder/CountryList': defineAsyncComponent(() => tabs().then((m) => m.CountryListPage)),
   'finder/DepotList': defineAsyncComponent(() => import('./DepotListPage.vue')),
@@ -12,4 +12,4 @@ export const finderPages: Record<string, Component> = {
   'finder/CountryInfo': defineAsyncComponent(() => import('./CountryInfoPage.vue')),
   'finder/CountryMap': defineAsyncComponent(() => import('./CountryMapPage.vue')),
   'finder/DepotIntro': defineAsyncComponent(() => import('./DepotIntroPage.vue')),
-}
+} as const satisfies Record<string, Component>

@@ -1,4 +1,4 @@
 // Page kinds of the info feature (its pages are side-menu sections, not stack pages).
 import type { Component } from 'vue'
 
-export const infoPages: Record<string, Component> = {}
+export const infoPages = {} as const satisfies Record<string, Component>

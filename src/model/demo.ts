@@ -1,11 +1,15 @@
 // The demo data set: fixed stand-ins for the order portal's sign-in, material and history
 // answers, used while the app is in demo mode.
-import type { Settings } from '@/backend/settings-check'
 
-type DemoSettings = Pick<Settings, 'demoToken' | 'demoAddress'>
+export interface DemoAddress {
+  street: string
+  postcode: string
+  city: string
+}
 
-export function dummycustomer(settings: DemoSettings) {
-  const { street, postcode, city } = settings.demoAddress
+/** The demo sign-in answer, with the token and address the build settings give. */
+export function dummycustomer(token: string, address: DemoAddress) {
+  const { street, postcode, city } = address
   const party = (name2: string) => ({
     shipTo: '0000000000',
     street,
@@ -17,7 +21,7 @@ export function dummycustomer(settings: DemoSettings) {
   })
   return {
     customernumber: '0000000000',
-    DID: settings.demoToken,
+    DID: token,
     customername: 'Velmor Group',
     organisations: [{ organisation: '000', shipToParties: [party(''), party(street)] }],
   }

@@ -58,10 +58,7 @@ describe('DeliveryAddress', () => {
   })
 
   test('demo parties become two addresses with an empty ship-to', () => {
-    const demo = dummycustomer({
-      demoToken: 't',
-      demoAddress: { street: 'Main St', postcode: '1', city: 'X' },
-    })
+    const demo = dummycustomer('t', { street: 'Main St', postcode: '1', city: 'X' })
     const built = demo.organisations[0]!.shipToParties.map((p) => DeliveryAddress('000', p))
     expect(built.map((a) => [a.VKORG, a.shipTo, a.name])).toEqual([
       ['000', '', 'Velmor Group'],

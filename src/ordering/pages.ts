@@ -1,5 +1,5 @@
 // Page kinds of the ordering feature.
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import BasketPage from './BasketPage.vue'
 
 export const orderingPages = {
@@ -8,4 +8,4 @@ export const orderingPages = {
   'ordering/DifferentDelivery': defineAsyncComponent(() => import('./DifferentDeliveryPage.vue')),
   'ordering/OrderOptions': defineAsyncComponent(() => import('./OrderOptionsPage.vue')),
   'ordering/OrderThanks': defineAsyncComponent(() => import('./OrderThanksPage.vue')),
-}
+} as const satisfies Record<string, Component>

@@ -1,6 +1,6 @@
 // The three rating faces and the rating message, which says nothing about the user, the
 // customer or the order: only fixed texts, the sender setting and the face index.
-import type { ContactMessage } from '@/backend/contact-message'
+import type { ContactMessage } from '@/backend/contact-requests'
 
 export const FACES = [
   { image: 'smile-regular', style: 'style-1' },

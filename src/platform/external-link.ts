@@ -1,7 +1,7 @@
 // Opens a link from back-end markup outside the app: the system's browser (or mail, dialer)
 // on a phone, a new tab that cannot reach back into the app on the web.
 import { Capacitor } from '@capacitor/core'
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { isHandedLink } from './markup'
 
 /**

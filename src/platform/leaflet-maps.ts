@@ -7,8 +7,7 @@ import 'leaflet/dist/leaflet.css'
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import iconUrl from 'leaflet/dist/images/marker-icon.png'
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png'
-import { settings } from '@/backend/settings'
-import type { MapPoint } from './maps'
+import type { MapPoint, TileSource } from './maps'
 
 // Leaflet finds its default marker images through a CSS path, which a bundled build breaks;
 // the images are given to it directly.
@@ -29,12 +28,13 @@ export function drawLeafletMap(
   element: HTMLElement,
   points: readonly MapPoint[],
   title: string,
+  tiles: TileSource,
   zoom = SINGLE_POINT_ZOOM,
 ): () => void {
   const map = L.map(element, { zoomControl: true, attributionControl: true })
   element.setAttribute('aria-label', title)
-  L.tileLayer(settings.tileUrl, {
-    attribution: settings.tileAttribution,
+  L.tileLayer(tiles.url, {
+    attribution: tiles.attribution,
     maxZoom: 19,
   }).addTo(map)
   for (const point of points)

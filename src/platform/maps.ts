@@ -1,10 +1,8 @@
 // The maps layer: light address suggestions while typing, and the picked one resolved into a
 // place (the shape the maps service gives: lat/lng and address components with types and
-// short names). With a maps key the Google Maps service answers; without one, the reference
-// middleware's gazetteer does.
+// short names), maps drawn with the Google Maps service, and the device's maps app.
+// The key comes from the caller; which service answers is chosen in backend/maps.
 import { Capacitor } from '@capacitor/core'
-import { settings } from '@/backend/settings'
-import { percentEncode } from '@/backend/encoding'
 
 export interface AddressComponent {
   long_name: string
@@ -38,63 +36,15 @@ export interface MapsService {
   resolve(suggestion: Suggestion): Promise<Place | undefined>
 }
 
-interface GazetteerPlace {
-  description?: string
-  formatted_address?: string
-  geometry?: { location?: { lat?: number; lng?: number } }
-  address_components?: AddressComponent[]
-}
+let google: { key: string; service: MapsService } | undefined
 
-export function placeFromGazetteer(raw: GazetteerPlace): Place | undefined {
-  const lat = raw.geometry?.location?.lat
-  const lng = raw.geometry?.location?.lng
-  if (typeof lat !== 'number' || typeof lng !== 'number') return undefined
-  const formatted = raw.formatted_address ?? raw.description ?? ''
-  return {
-    description: raw.description ?? formatted,
-    formatted_address: formatted,
-    lat,
-    lng,
-    address_components: Array.isArray(raw.address_components) ? raw.address_components : [],
-  }
-}
-
-export const gazetteerMaps: MapsService = {
-  kind: 'gazetteer',
-  async suggest(text) {
-    if (!text.trim()) return []
-    try {
-      const response = await fetch(`${settings.serviceUrl}maps/places/?q=${percentEncode(text)}`, {
-        credentials: 'omit',
-      })
-      if (!response.ok) return []
-      const body = (await response.json()) as { places?: GazetteerPlace[] }
-      return (body.places ?? [])
-        .map(placeFromGazetteer)
-        .filter((p): p is Place => p !== undefined)
-        .map((place) => ({
-          description: place.description,
-          key: `${place.lat},${place.lng},${place.description}`,
-          place,
-        }))
-    } catch {
-      return []
-    }
-  },
-  // The gazetteer answers with whole places, so a pick needs no second request.
-  resolve: (suggestion) => Promise.resolve(suggestion.place),
-}
-
-let google: MapsService | undefined
-
-/** The maps service in use; the Google one is loaded on first use when a key is set. */
-export async function mapsService(): Promise<MapsService> {
-  if (!settings.mapsApiKey) return gazetteerMaps
-  if (!google) {
+/** The Google maps service for a key, loaded on first use and kept. */
+export async function googleMapsService(apiKey: string): Promise<MapsService> {
+  if (google?.key !== apiKey) {
     const { googleMaps } = await import('./google-maps')
-    google = googleMaps(settings.mapsApiKey)
+    google = { key: apiKey, service: googleMaps(apiKey) }
   }
-  return google
+  return google.service
 }
 
 /** The short name of the component of the given type, or the empty text. */
@@ -142,6 +92,12 @@ export function mapsAppHref(
   }
 }
 
+/** The tile server of maps drawn without a maps key. */
+export interface TileSource {
+  url: string
+  attribution: string
+}
+
 /** A map drawn into a page's element; `remove` frees it when the page goes. */
 export interface DrawnMap {
   /** The route's handles, when the maps service drew a route. */
@@ -154,31 +110,35 @@ export interface DrawnMap {
  * be dragged); without one, a Leaflet map with the point and, when known, the start.
  */
 export async function drawRoute(
+  apiKey: string,
   element: HTMLElement,
   from: MapPoint | undefined,
   to: MapPoint,
   title: string,
+  tiles: TileSource,
 ): Promise<DrawnMap> {
-  if (settings.mapsApiKey && from) {
+  if (apiKey && from) {
     const { drawRouteMap } = await import('./google-maps')
-    const route = await drawRouteMap(settings.mapsApiKey, element, from, to, title)
+    const route = await drawRouteMap(apiKey, element, from, to, title)
     return { route, remove: () => undefined }
   }
-  return drawPoints(element, from ? [to, from] : [to], title)
+  return drawPoints(apiKey, element, from ? [to, from] : [to], title, tiles)
 }
 
 /** Draws a map with markers at the points (Google with a maps key, else Leaflet). */
 export async function drawPoints(
+  apiKey: string,
   element: HTMLElement,
   points: readonly MapPoint[],
   title: string,
+  tiles: TileSource,
   zoom?: number,
 ): Promise<DrawnMap> {
-  if (settings.mapsApiKey) {
+  if (apiKey) {
     const { drawPointsMap } = await import('./google-maps')
-    await drawPointsMap(settings.mapsApiKey, element, points, title)
+    await drawPointsMap(apiKey, element, points, title)
     return { remove: () => undefined }
   }
   const { drawLeafletMap } = await import('./leaflet-maps')
-  return { remove: drawLeafletMap(element, points, title, zoom) }
+  return { remove: drawLeafletMap(element, points, title, tiles, zoom) }
 }

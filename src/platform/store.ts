@@ -2,7 +2,7 @@
 // are synchronous; writes change memory at once and are persisted in order in the background.
 // Secret keys go to the secure store instead of the plain one.
 import { Preferences } from '@capacitor/preferences'
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from './debug-log'
 import { defaultSecretStore, type SecretStore } from './secure-store'
 
 export const SECRET_KEYS = ['password', 'DID'] as const

@@ -1,7 +1,7 @@
 // The app-wide event bus: synchronous delivery, in registration order, to the handlers
 // registered at the moment of the emit. Nothing is queued for late listeners.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import type { DeliveryAddress, User } from '@/model/records'
 import type { PageStack } from './page-stack'
 

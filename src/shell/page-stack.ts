@@ -1,9 +1,10 @@
 // Page stacks: the ordered list of pages on one tab. The last entry is shown; the ones below
 // stay alive but hidden. Appending creates a page, removing destroys it.
 import { reactive } from 'vue'
+import type { PageKind } from './page-registry'
 
 export interface PageEntry {
-  readonly kind: string
+  readonly kind: PageKind
   readonly key: number
 }
 
@@ -11,11 +12,11 @@ export type PageStack = PageEntry[]
 
 let nextKey = 1
 
-export function newPageStack(startKind: string): PageStack {
+export function newPageStack(startKind: PageKind): PageStack {
   return reactive([{ kind: startKind, key: nextKey++ }])
 }
 
-export function pushPage(stack: PageStack, kind: string): void {
+export function pushPage(stack: PageStack, kind: PageKind): void {
   stack.push({ kind, key: nextKey++ })
 }
 

@@ -13,10 +13,15 @@ function homeBook() {
     subscribe,
     subscribeAtStart: false,
   })
-  const stacks = [newPageStack('start0'), newPageStack('start1'), newPageStack('start2')]
+  const stacks = [
+    newPageStack('account/ProductStart'),
+    newPageStack('ordering/Basket'),
+    newPageStack('account/Customer'),
+  ]
   const push = (tab: number, title: string) => {
     const stack = stacks[tab] as PageStack
-    pushPage(stack, title)
+    // The bookkeeping reads titles, not kinds: any page kind serves.
+    pushPage(stack, 'catalogue/ProductDetail')
     book.announce({ ps: stack, title, id: tab })
   }
   return { book, stacks, push, menuToggle, subscribe }
@@ -149,8 +154,8 @@ test('finder variant: subscribes at once, unrecorded titles are empty texts', ()
     subscribeAtStart: true,
   })
   expect(subscribe).toHaveBeenCalledTimes(1)
-  const stack = newPageStack('search')
-  pushPage(stack, 'list')
+  const stack = newPageStack('finder/Search')
+  pushPage(stack, 'finder/DepotList')
   book.announce({ ps: stack, title: 'depot.list', id: 0 })
   book.state.action()
   expect(book.state.t).toBe('')

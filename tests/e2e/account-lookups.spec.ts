@@ -60,9 +60,27 @@ test.describe('material lookup', () => {
       const [sent] = await backend.waitForRequests(MATERIAL)
       expect((JSON.parse(sent!.body) as { barcode: string }).barcode).toBe(barcode)
       await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
-      await expect(page.getByText('Getting material')).toBeHidden()
+      await expect(page.getByRole('alertdialog', { name: 'Looking up material' })).toBeHidden()
     })
   }
+
+  test('a lookup that gets no answer ends at the time limit with "Bad connection"', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ ...MATERIAL, kind: 'hang' })
+    await app.open()
+    await signIn(page, SEED.users.main)
+    await lookUp(page, material.barcode)
+    const waiting = page.getByRole('alertdialog', { name: 'Looking up material' })
+    await expect(waiting).toBeVisible()
+    // The e2e build's time limit is 4 s; the overlay stays up until then.
+    await expect(page.getByText('Bad connection')).toBeVisible({ timeout: 10_000 })
+    await expect(waiting).toBeHidden()
+    await expect(title(page)).not.toHaveText('Product detail')
+    expect(await backend.requests(MATERIAL)).toHaveLength(1)
+  })
 
   test('demo mode sends no lookup', async ({ page, app, backend }) => {
     await app.open()

@@ -1,23 +1,15 @@
 // Where the browser is and which ports and build each test worker uses.
-import { execFileSync } from 'node:child_process'
 import { cpus } from 'node:os'
-import { existsSync } from 'node:fs'
 import path from 'node:path'
+import { appBaseSettings } from '../../scripts/addresses.mjs'
+import { findChromium } from '../../scripts/ensure-chromium.mjs'
 
 export const ROOT = path.resolve(import.meta.dirname, '../..')
 
 /** Chromium from the CHROMIUM_PATH setting, or the one on PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
+  const found = findChromium()
+  if (found) return found
   throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH')
 }
 
@@ -39,10 +31,7 @@ export function appBuildDir(base: number): string {
 /** The app's build settings for the servers at this port base. */
 export function buildEnv(base: number): Record<string, string> {
   return {
-    VITE_ORDER_PORTAL_URL: `http://127.0.0.1:${base + 1}`,
-    VITE_ORDER_PORTAL_ALT_URL: `http://127.0.0.1:${base + 2}`,
-    VITE_SERVICE_URL: `http://127.0.0.1:${base + 3}/`,
-    VITE_FEEDBACK_URL: `http://127.0.0.1:${base + 4}/`,
+    ...appBaseSettings(base),
     VITE_TILE_URL: `http://127.0.0.1:${base + 3}/tiles/{z}/{x}/{y}.png`,
     VITE_TEST_HOOKS: '1',
     VITE_REQUEST_TIMEOUT_MS: '4000',

@@ -8,29 +8,15 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
+import type { ServiceName as Service } from '../../server/core/app'
+import type { Fault, LoggedRequest } from '../../server/test-mode/control'
 import { appBuildDir, portBase, ROOT } from './environment'
 
 export { expect }
 
-export type Service = 'portal' | 'portalAlt' | 'middleware' | 'rating'
-
-export interface LoggedRequest {
-  service: Service
-  method: string
-  url: string
-  headers: Record<string, string>
-  body: string
-  at: string
-}
-
-export interface Fault {
-  service: Service
-  path: string
-  kind: 'status500' | 'notJson' | 'missingField' | 'hang' | 'drop' | 'delay'
-  field?: string
-  ms?: number
-  times?: number
-}
+// The back ends' own types: a test speaks exactly what the test-mode routes take and give.
+export type { Fault, LoggedRequest } from '../../server/test-mode/control'
+export type { ServiceName as Service } from '../../server/core/app'
 
 export interface Servers {
   base: number

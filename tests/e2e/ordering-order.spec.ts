@@ -265,6 +265,7 @@ test('an accepted order shows its number; the basket says so, clears on request,
     .filter({ hasText: 'Remove all lines from the basket?' })
   await clear.click()
   await question.getByRole('button', { name: 'Cancel' }).click()
+  await expect(question).toHaveCount(0)
   await expectQty(page, OXYGEN.name, 2)
   await clear.click()
   await question.getByRole('button', { name: 'OK' }).click()

@@ -1,6 +1,6 @@
 // The installable web app: its manifest, the service worker that opens the app without a
 // connection after one visit, and the prompt that offers a new version.
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { appBuildDir } from './environment'
@@ -46,8 +46,14 @@ test('a new version is offered, and taken only on "Reload"', async ({ page, app,
   await controlledBy(page)
   const worker = path.join(appBuildDir(servers.base), 'sw.js')
   const original = readFileSync(worker, 'utf8')
+  // The server prefers the build's compressed copies: the next build writes those too.
+  const copies = ['.br', '.gz'].map((ext) => ({
+    file: worker + ext,
+    bytes: readFileSync(worker + ext),
+  }))
   try {
     writeFileSync(worker, `${original}\n// the next build\n`)
+    for (const { file } of copies) rmSync(file)
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     const offer = page.getByText('A new version is ready')
     await expect(offer).toBeVisible()
@@ -65,5 +71,6 @@ test('a new version is offered, and taken only on "Reload"', async ({ page, app,
     ).toBe(false)
   } finally {
     writeFileSync(worker, original)
+    for (const { file, bytes } of copies) writeFileSync(file, bytes)
   }
 })

@@ -1,13 +1,13 @@
 // The gauges list page's request: the forced upload of the gateway's readings. It concerns
 // the gateway (`currentbox`), whichever gauge's button was pressed; nothing is reloaded.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { session } from '@/model/session'
-import { FORCE_UPLOAD_PATH, forceUploadFields } from './iot-requests'
+import { FORCE_UPLOAD_PATH, forceUploadFields } from '@/backend/iot-fields'
 
 export function refresh(): void {
   showOverlay('request.download')

@@ -2,7 +2,7 @@
 // association of one offer, and the removal on the device only. Every change is announced
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { alert, failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
@@ -10,15 +10,16 @@ import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import type { DeliveryAddress } from '@/model/records'
 import { session } from '@/model/session'
+import { BOXES_KEY, parseStoredGateways } from '@/model/stored-gateways'
 import { storeGet, storeSet } from '@/platform/store'
 import { bus } from '@/shell/bus'
-import { offeredGateways, readStoredGateways } from './gateway-offers'
+import { offeredGateways } from './gateway-offers'
 import {
   CONFIRM_REGISTER_PATH,
   confirmRegisterFields,
   REGISTER_APP_PATH,
   registerAppFields,
-} from './iot-requests'
+} from '@/backend/iot-fields'
 
 const NOTICE_MS = 500
 
@@ -32,9 +33,9 @@ const signedInCustomernumber = () => session.currentuser?.customer?.customernumb
 
 /** The registered list as stored; an unusable "boxes" is replaced by "[]". */
 export function readRegistered(): DeliveryAddress[] {
-  const read = readStoredGateways(storeGet('boxes'))
+  const read = parseStoredGateways(storeGet(BOXES_KEY))
   if (read.kind === 'list') return read.gateways
-  storeSet('boxes', '[]')
+  storeSet(BOXES_KEY, '[]')
   return []
 }
 

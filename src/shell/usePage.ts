@@ -2,6 +2,7 @@
 // page on top; and the steps every page uses: announce itself, push, go back.
 import { inject, provide, watch, type InjectionKey, type Ref } from 'vue'
 import { bus } from './bus'
+import type { PageKind } from './page-registry'
 import { popPage, pushPage, type PageStack } from './page-stack'
 
 export interface PageContext {
@@ -28,7 +29,7 @@ export function usePage() {
     announce(title: string) {
       bus.emit('switchpage', { ps: pageStack, title, id: tabIndex })
     },
-    push(kind: string) {
+    push(kind: PageKind) {
       pushPage(pageStack, kind)
     },
     pop() {

@@ -2,7 +2,8 @@
 // key, and only the latest answer is shown; a picked one is then resolved into its place.
 // Stops with the calling component.
 import { onScopeDispose, shallowRef } from 'vue'
-import { mapsService, type MapsService, type Place, type Suggestion } from '@/platform/maps'
+import type { MapsService, Place, Suggestion } from '@/platform/maps'
+import { mapsService } from './maps'
 
 export function useAddressSuggestions(
   service: () => Promise<MapsService> = mapsService,

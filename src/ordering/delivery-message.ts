@@ -1,6 +1,6 @@
 // The request for a new delivery address: orders can only go to ship-to parties the portal
 // knows, so a new one is asked of the back office as a contact message.
-import type { ContactMessage } from '@/backend/contact-message'
+import type { ContactMessage } from '@/backend/contact-requests'
 import { holdsEmailAddress } from '@/backend/email-test'
 import type { Customer } from '@/model/records'
 import type { Place } from '@/platform/maps'

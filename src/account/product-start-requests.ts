@@ -1,7 +1,7 @@
 // The product start page's operations: sign-in (with demo mode), the material lookup, the
 // previous orders and the current stock. Each shows the waiting overlay and takes it down on
 // every path; the page hands in how to push and what to do once signed in.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
 import type { FailureKind } from '@/backend/failure'
 import { alert, failureNotice, toast } from '@/backend/notices'
@@ -15,6 +15,7 @@ import { keptShown } from '@/model/kept-answers'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
+import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
 import { storeGet } from '@/platform/store'
 import {
@@ -28,7 +29,7 @@ import {
 import { restoreSettings } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
 
-export type Push = (kind: string) => void
+export type Push = (kind: PageKind) => void
 
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
@@ -56,7 +57,7 @@ export function trylogin(
     signedIn(built.user, built.customer)
   }
   if (isDemoCredential(credentials, settings.demoCredential)) {
-    complete(dummycustomer(settings))
+    complete(dummycustomer(settings.demoToken, settings.demoAddress))
     return
   }
   portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {

@@ -13,8 +13,10 @@ export function fetchArticle(
   language: string,
   country: string,
   outcome: { received: (markup: string) => void; failed: (reason: string) => void },
+  signal?: AbortSignal,
 ): void {
   getRequest(settings.serviceUrl, articlePath(article, language, country), {
+    signal,
     onAnswer: (_answer, text) => outcome.received(text),
     onFailure: outcome.failed,
   })

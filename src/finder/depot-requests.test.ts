@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { formBody } from '@/backend/encoding'
-import { countryPoint, depotFields, depotPoint, parseDepots } from './depot-request'
+import { countryPoint, depotFields, depotPoint, parseDepots } from './depot-requests'
 
 describe('depotFields', () => {
   test('kind, country, position, max and qty in this order', () => {

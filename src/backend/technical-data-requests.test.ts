@@ -8,7 +8,7 @@ import {
   sendTechnicalSheet,
   sheetCountry,
   technicalNumber,
-} from './technical-data'
+} from './technical-data-requests'
 
 const BASE = 'http://127.0.0.1:1/'
 

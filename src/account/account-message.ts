@@ -1,6 +1,6 @@
 // The account request: the contact message a visitor without an account sends to the back
 // office. Pure: builds the message from the form's texts.
-import type { ContactMessage } from '@/backend/contact-message'
+import type { ContactMessage } from '@/backend/contact-requests'
 
 export interface AccountRequestForm {
   namecustomer: string

@@ -1,6 +1,6 @@
 // The cylinder scan's requests: the barcode lookup on the portal's second base (JSON under
 // the form content type, no demo short cut) and the forced status of the cylinder in hand.
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
 import { alert, failureNotice, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
@@ -9,8 +9,13 @@ import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { Product } from '@/model/records'
 import { session } from '@/model/session'
+import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
-import { CYLINDER_STATUS_PATH, cylinderStatusFields, type CylinderStatus } from './iot-requests'
+import {
+  CYLINDER_STATUS_PATH,
+  cylinderStatusFields,
+  type CylinderStatus,
+} from '@/backend/iot-fields'
 
 export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'
 const NOTICE_MS = 500
@@ -24,7 +29,7 @@ export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
 }
 
 /** Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail. */
-export function overridestatus(push: (kind: string) => void): void {
+export function overridestatus(push: (kind: PageKind) => void): void {
   const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
   showOverlay('getting.material')
   const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
@@ -58,7 +63,7 @@ export function overridestatus(push: (kind: string) => void): void {
 
 /** Scans a barcode and looks it up; a cancelled scan sends nothing. */
 export async function markasempty(
-  push: (kind: string) => void,
+  push: (kind: PageKind) => void,
   scanner: Scanner = devices.scanner,
 ): Promise<void> {
   const outcome = await scanner.scan()
@@ -77,7 +82,7 @@ export async function markasempty(
 }
 
 /** The typed barcode, even an empty one, is looked up. */
-export function manualmarkasempty(typed: string, push: (kind: string) => void): void {
+export function manualmarkasempty(typed: string, push: (kind: PageKind) => void): void {
   session.currentbarcode = typed
   overridestatus(push)
 }

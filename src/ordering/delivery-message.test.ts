@@ -6,7 +6,7 @@ import {
   newDeliveryMessage,
   newDeliveryProblem,
   type NewDeliveryForm,
-} from './delivery-request'
+} from './delivery-message'
 
 const place: Place = {
   description: 'Hafenweg 7, 20457 Hamburg, Germany',

@@ -1,6 +1,6 @@
 // The stock-level page's operations: the levels request at opening, and putting one product
 // or every product below its minimum into the basket ("add2basket" with the selection's record).
-import { debugLog } from '@/backend/debug-log'
+import { debugLog } from '@/platform/debug-log'
 import { alert, toast } from '@/backend/notices'
 import { hideOverlay, showOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
@@ -10,7 +10,7 @@ import type { Product } from '@/model/records'
 import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { storeGet } from '@/platform/store'
 import { bus } from '@/shell/bus'
-import { STOCK_LEVEL_PATH, stockLevelFields } from './iot-requests'
+import { STOCK_LEVEL_PATH, stockLevelFields } from '@/backend/iot-fields'
 import { findProduct, lowRecords, stockLevelsFromAnswer, type StockLevel } from './stock-levels'
 
 export const STOCK_CAPTION = 'check.box'

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { accountRequestMessage } from './account-request'
+import { accountRequestMessage } from './account-message'
 
 test('the customer number follows "customernumber" with no separator; empty inputs stay empty', () => {
   const form = { namecustomer: '', sendercustomer: '', telcustomer: '', sapcustomer: '12' }

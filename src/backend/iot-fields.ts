@@ -1,18 +1,31 @@
-// The middleware's IoT requests of the cylinder pages: paths and ordered body fields.
-// Five paths begin with a slash on purpose: the middleware is addressed with two slashes.
-import { DID, type Fields } from '@/backend/encoding'
-import { deliveryAddressJson, type DeliveryAddress } from '@/model/records'
+// The middleware's IoT requests: every path and its ordered body fields, for the customer
+// page's gateway rows and the cylinder pages. Paths that begin with a slash do so on purpose:
+// the middleware is addressed with two slashes.
+import { deliveryAddressJson, type DeliveryAddress, type Gateway } from '@/model/records'
+import { DID, type Fields } from './encoding'
 
 export const STOCK_LEVEL_PATH = 'iot/getstocklevel/'
 export const REGISTER_APP_PATH = '/iot/registerapp/'
 export const CONFIRM_REGISTER_PATH = '/iot/confirmregister/'
 export const FORCE_UPLOAD_PATH = '/iot/forceupload/'
 export const CYLINDER_STATUS_PATH = 'iot/cylinderstatus/'
+export const MOVEMENTS_PATH = '/iot/getmovement/'
+export const GAUGES_PATH = '/iot/getgauges/'
 
 /** A ship-to number as the middleware takes it: without leading zeros. */
 export function shiptoNumber(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
   return text.replace(/^0+/, '')
+}
+
+/** A registered gateway's movements and gauges: DID, ship-to, internal, customer number. */
+export function gatewayFields(box: Gateway, customernumber: string | undefined): Fields {
+  return [
+    ['DID', DID],
+    ['shipto', shiptoNumber(box.shipTo)],
+    ['internal', box.internal ?? null],
+    ['customernumber', customernumber ?? null],
+  ]
 }
 
 export function stockLevelFields(customernumber: string | undefined): Fields {

@@ -1,0 +1,29 @@
+// Every feature's page kinds, registered once at start. Their names make up `PageKind`.
+import { accountPages } from '@/account/pages'
+import { cataloguePages } from '@/catalogue/pages'
+import { cylindersPages } from '@/cylinders/pages'
+import { finderPages } from '@/finder/pages'
+import { infoPages } from '@/info/pages'
+import { orderingPages } from '@/ordering/pages'
+import { registerPageKinds } from '@/shell/page-registry'
+
+const allPages = {
+  ...accountPages,
+  ...cataloguePages,
+  ...orderingPages,
+  ...cylindersPages,
+  ...finderPages,
+  ...infoPages,
+}
+
+type AllPages = typeof allPages
+
+declare module '@/shell/page-registry' {
+  // Declaration merging needs an interface; the pages are its members.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageKinds extends AllPages {}
+}
+
+export function registerAllPageKinds(): void {
+  registerPageKinds(allPages)
+}
