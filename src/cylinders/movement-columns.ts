@@ -28,3 +28,15 @@ export function movementCells(movement: Movement): [string, string, string, stri
     shownValue(movement.user__name),
   ]
 }
+
+export type SortDirection = 'ascending' | 'descending'
+export interface MovementSort {
+  member: string
+  direction: SortDirection
+}
+
+/** A tap on a column: a new column sorts ascending; the active one reverses. */
+export function nextSort(current: MovementSort | undefined, member: string): MovementSort {
+  if (current?.member !== member) return { member, direction: 'ascending' }
+  return { member, direction: current.direction === 'ascending' ? 'descending' : 'ascending' }
+}

@@ -40,7 +40,8 @@ export function readRegistered(): DeliveryAddress[] {
 }
 
 /** "iot/registerapp/": fills the lists from the answer and the stored registrations. */
-export function checkNewBoxes(lists: GatewayLists): void {
+/** `listed` runs once the answer's gateway list is in `lists`. */
+export function checkNewBoxes(lists: GatewayLists, listed?: () => void): void {
   showOverlay('check.new.box')
   formRequest(settings.serviceUrl, REGISTER_APP_PATH, registerAppFields(signedInCustomernumber()), {
     onAnswer: (answer) => {
@@ -53,6 +54,7 @@ export function checkNewBoxes(lists: GatewayLists): void {
       }
       lists.allboxes = answer.box
       lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
+      listed?.()
     },
     onFailure: (reason, kind) => {
       debugLog('gateway list failed', reason)

@@ -4,6 +4,7 @@ import {
   isLow,
   lowRecords,
   productLabel,
+  siteAddress,
   siteLabel,
   stockLevelsFromAnswer,
   type StockLevel,
@@ -52,5 +53,22 @@ describe('low stock', () => {
     const level = { ...row('01060050', stock, min), productname: '' } as StockLevel
     expect(isLow(level)).toBe(red)
     expect(lowRecords([level]).length).toBe(added ? 1 : 0)
+  })
+})
+
+describe('siteAddress', () => {
+  const sites = [
+    { shipTo: '123', street: 'Hafenweg', housenum: '4', city: 'Hamburg', name: 'Werk' },
+    { shipTo: '0000000456', street: '', housenum: '', city: '', name: 'Lager Linz' },
+  ]
+  test.each([
+    // The middleware pads ship-to numbers with zeros; the customer's sites may not.
+    ['0000000123', 'Hafenweg 4, Hamburg'],
+    ['456', 'Lager Linz'],
+    ['789', ''],
+    [undefined, ''],
+    ['0', ''],
+  ])('%j is at %j', (shipTo, expected) => {
+    expect(siteAddress(shipTo, sites)).toBe(expected)
   })
 })

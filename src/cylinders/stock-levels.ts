@@ -1,6 +1,6 @@
 // The stock-level rules: product names from the selection, the red rule (at or below the
 // minimum) and the basket rule (strictly below). Pure.
-import type { Product } from '@/model/records'
+import type { DeliveryAddress, Product } from '@/model/records'
 import { shownValue } from './shown-value'
 
 export interface StockLevel {
@@ -73,4 +73,20 @@ export function siteLabel(level: StockLevel): string {
 /** Column 2: the name, a space and the material number in parentheses. */
 export function productLabel(level: StockLevel): string {
   return `${level.productname} (${shown(level.product)})`
+}
+
+const withoutLeadingZeros = (shipTo: string) => shipTo.trim().replace(/^0+(?=.)/, '')
+
+/** Where a ship-to is, for the eye: street and city of the customer's matching site, else its name. */
+export function siteAddress(
+  shipTo: unknown,
+  sites: readonly Pick<DeliveryAddress, 'shipTo' | 'street' | 'housenum' | 'city' | 'name'>[],
+): string {
+  const wanted = withoutLeadingZeros(shown(shipTo))
+  if (wanted === '') return ''
+  const site = sites.find((s) => withoutLeadingZeros(String(s.shipTo ?? '')) === wanted)
+  if (!site) return ''
+  const street = [site.street, site.housenum].filter(Boolean).join(' ')
+  const place = [street, site.city].filter(Boolean).join(', ')
+  return place || (site.name ?? '')
 }

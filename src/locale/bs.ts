@@ -307,4 +307,20 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Ponovo učitaj'],
   ['offline.as.of', 'Van mreže, stanje od'],
   ['offline.retry', 'Pokušaj ponovo'],
+  ['data.as.of', 'Stanje u {time}'],
+  ['stock.at.or.below.minimum', 'Na minimumu ili ispod'],
+  ['unit.pieces', 'kom.'],
+  ['movements.none', 'Za ovu lokaciju još nema zabilježenih kretanja boca.'],
+  [
+    'basket.empty.hint',
+    'Dodajte proizvode iz svojih prethodnih narudžbi ili ih pronađite po bar-kodu.',
+  ],
+  ['basket.to.products', 'Pronađi proizvode'],
+  ['boxes.none.registered', 'Na ovom uređaju još nije registrovan nijedan gateway.'],
+  [
+    'boxes.none.found',
+    'Na vašim lokacijama još nije instaliran nijedan gateway. Obratite se svom prodajnom savjetniku da ga postavi.',
+  ],
+  ['boxes.all.registered', 'Svi gatewayi na vašim lokacijama već su registrovani na ovom uređaju.'],
+  ['customer.no.deliveryaddress', 'Za ovog kupca još nije pohranjena nijedna adresa isporuke.'],
 ]

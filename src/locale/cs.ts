@@ -306,4 +306,23 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Znovu načíst'],
   ['offline.as.of', 'Offline, stav k'],
   ['offline.retry', 'Zkusit znovu'],
+  ['data.as.of', 'Stav k {time}'],
+  ['stock.at.or.below.minimum', 'Na minimu nebo pod ním'],
+  ['unit.pieces', 'ks'],
+  ['movements.none', 'Pro toto místo zatím nejsou zaznamenány žádné pohyby lahví.'],
+  [
+    'basket.empty.hint',
+    'Přidejte produkty z předchozích objednávek nebo je vyhledejte podle čárového kódu.',
+  ],
+  ['basket.to.products', 'Najít produkty'],
+  ['boxes.none.registered', 'Na tomto zařízení zatím není zaregistrována žádná brána.'],
+  [
+    'boxes.none.found',
+    'Na vašich místech zatím není nainstalována žádná brána. Požádejte svého obchodního zástupce o její instalaci.',
+  ],
+  [
+    'boxes.all.registered',
+    'Všechny brány na vašich místech jsou na tomto zařízení již zaregistrovány.',
+  ],
+  ['customer.no.deliveryaddress', 'Pro tohoto zákazníka zatím nejsou uloženy žádné dodací adresy.'],
 ]

@@ -318,4 +318,23 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Neu laden'],
   ['offline.as.of', 'Offline, Stand'],
   ['offline.retry', 'Erneut versuchen'],
+  ['data.as.of', 'Stand {time}'],
+  ['stock.at.or.below.minimum', 'Am oder unter Mindestbestand'],
+  ['unit.pieces', 'Stk.'],
+  ['movements.none', 'Für diesen Standort sind noch keine Flaschenbewegungen erfasst.'],
+  [
+    'basket.empty.hint',
+    'Fügen Sie Produkte aus Ihren bisherigen Bestellungen hinzu oder suchen Sie sie über den Barcode.',
+  ],
+  ['basket.to.products', 'Produkte finden'],
+  ['boxes.none.registered', 'Auf diesem Gerät ist noch kein Gateway registriert.'],
+  [
+    'boxes.none.found',
+    'An Ihren Standorten ist noch kein Gateway installiert. Wenden Sie sich an Ihren Vertriebsansprechpartner, um eines einbauen zu lassen.',
+  ],
+  [
+    'boxes.all.registered',
+    'Alle Gateways Ihrer Standorte sind auf diesem Gerät bereits registriert.',
+  ],
+  ['customer.no.deliveryaddress', 'Für diesen Kunden sind noch keine Lieferadressen hinterlegt.'],
 ]

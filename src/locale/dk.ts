@@ -306,4 +306,23 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Genindlæs'],
   ['offline.as.of', 'Offline, status fra'],
   ['offline.retry', 'Prøv igen'],
+  ['data.as.of', 'Pr. {time}'],
+  ['stock.at.or.below.minimum', 'På eller under minimum'],
+  ['unit.pieces', 'stk.'],
+  ['movements.none', 'Der er endnu ikke registreret flaskebevægelser på denne adresse.'],
+  [
+    'basket.empty.hint',
+    'Tilføj produkter fra dine tidligere ordrer, eller find dem via stregkoden.',
+  ],
+  ['basket.to.products', 'Find produkter'],
+  ['boxes.none.registered', 'Der er endnu ikke registreret en gateway på denne enhed.'],
+  [
+    'boxes.none.found',
+    'Der er endnu ikke installeret en gateway på jeres adresser. Kontakt din salgskontakt for at få en monteret.',
+  ],
+  [
+    'boxes.all.registered',
+    'Alle gateways på jeres adresser er allerede registreret på denne enhed.',
+  ],
+  ['customer.no.deliveryaddress', 'Der er endnu ikke gemt leveringsadresser for denne kunde.'],
 ]

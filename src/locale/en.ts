@@ -307,4 +307,17 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Reload'],
   ['offline.as.of', 'Offline, as of'],
   ['offline.retry', 'Retry'],
+  ['data.as.of', 'As of {time}'],
+  ['stock.at.or.below.minimum', 'At or below minimum'],
+  ['unit.pieces', 'pcs'],
+  ['movements.none', 'No movements have been recorded at this site yet.'],
+  ['basket.empty.hint', 'Add products from your previous orders, or look one up by its barcode.'],
+  ['basket.to.products', 'Find products'],
+  ['boxes.none.registered', 'No gateway is registered on this device yet.'],
+  [
+    'boxes.none.found',
+    'No gateway is installed at your sites yet. Ask your sales contact to have one fitted.',
+  ],
+  ['boxes.all.registered', 'Every gateway at your sites is already registered on this device.'],
+  ['customer.no.deliveryaddress', 'No delivery addresses are stored for this customer yet.'],
 ]

@@ -312,4 +312,26 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Recargar'],
   ['offline.as.of', 'Sin conexión, datos de las'],
   ['offline.retry', 'Reintentar'],
+  ['data.as.of', 'Datos de las {time}'],
+  ['stock.at.or.below.minimum', 'En el mínimo o por debajo'],
+  ['unit.pieces', 'uds.'],
+  ['movements.none', 'Todavía no hay movimientos de botellas registrados en este punto.'],
+  [
+    'basket.empty.hint',
+    'Añada productos de sus pedidos anteriores o búsquelos por su código de barras.',
+  ],
+  ['basket.to.products', 'Buscar productos'],
+  ['boxes.none.registered', 'Todavía no hay ninguna pasarela registrada en este dispositivo.'],
+  [
+    'boxes.none.found',
+    'Todavía no hay ninguna pasarela instalada en sus puntos. Pida a su contacto comercial que le instalen una.',
+  ],
+  [
+    'boxes.all.registered',
+    'Todas las pasarelas de sus puntos ya están registradas en este dispositivo.',
+  ],
+  [
+    'customer.no.deliveryaddress',
+    'Todavía no hay direcciones de entrega guardadas para este cliente.',
+  ],
 ]

@@ -315,4 +315,26 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Recharger'],
   ['offline.as.of', 'Hors ligne, état à'],
   ['offline.retry', 'Réessayer'],
+  ['data.as.of', 'Données de {time}'],
+  ['stock.at.or.below.minimum', 'Au minimum ou en dessous'],
+  ['unit.pieces', 'pcs'],
+  ['movements.none', "Aucun mouvement de bouteilles n'a encore été enregistré sur ce site."],
+  [
+    'basket.empty.hint',
+    'Ajoutez des produits de vos commandes précédentes ou recherchez-les par leur code-barres.',
+  ],
+  ['basket.to.products', 'Trouver des produits'],
+  ['boxes.none.registered', "Aucune passerelle n'est encore enregistrée sur cet appareil."],
+  [
+    'boxes.none.found',
+    "Aucune passerelle n'est encore installée sur vos sites. Demandez à votre interlocuteur commercial d'en faire poser une.",
+  ],
+  [
+    'boxes.all.registered',
+    'Toutes les passerelles de vos sites sont déjà enregistrées sur cet appareil.',
+  ],
+  [
+    'customer.no.deliveryaddress',
+    "Aucune adresse de livraison n'est encore enregistrée pour ce client.",
+  ],
 ]

@@ -303,4 +303,20 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Opnieuw laden'],
   ['offline.as.of', 'Offline, stand van'],
   ['offline.retry', 'Opnieuw proberen'],
+  ['data.as.of', 'Stand van {time}'],
+  ['stock.at.or.below.minimum', 'Op of onder minimum'],
+  ['unit.pieces', 'st.'],
+  ['movements.none', 'Voor deze locatie zijn nog geen cilinderbewegingen geregistreerd.'],
+  [
+    'basket.empty.hint',
+    'Voeg producten toe uit uw eerdere bestellingen of zoek ze op via de barcode.',
+  ],
+  ['basket.to.products', 'Producten zoeken'],
+  ['boxes.none.registered', 'Op dit apparaat is nog geen gateway geregistreerd.'],
+  [
+    'boxes.none.found',
+    'Op uw locaties is nog geen gateway geïnstalleerd. Vraag uw verkoopcontact er een te laten plaatsen.',
+  ],
+  ['boxes.all.registered', 'Alle gateways van uw locaties zijn al op dit apparaat geregistreerd.'],
+  ['customer.no.deliveryaddress', 'Voor deze klant zijn nog geen afleveradressen vastgelegd.'],
 ]

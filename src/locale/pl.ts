@@ -309,4 +309,23 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Załaduj ponownie'],
   ['offline.as.of', 'Offline, stan z'],
   ['offline.retry', 'Spróbuj ponownie'],
+  ['data.as.of', 'Stan na {time}'],
+  ['stock.at.or.below.minimum', 'Na poziomie minimum lub poniżej'],
+  ['unit.pieces', 'szt.'],
+  ['movements.none', 'Dla tej lokalizacji nie zarejestrowano jeszcze ruchów butli.'],
+  [
+    'basket.empty.hint',
+    'Dodaj produkty z poprzednich zamówień lub wyszukaj je po kodzie kreskowym.',
+  ],
+  ['basket.to.products', 'Znajdź produkty'],
+  ['boxes.none.registered', 'Na tym urządzeniu nie zarejestrowano jeszcze żadnej bramki.'],
+  [
+    'boxes.none.found',
+    'W Państwa lokalizacjach nie zainstalowano jeszcze żadnej bramki. Prosimy zwrócić się do swojego opiekuna handlowego o jej montaż.',
+  ],
+  [
+    'boxes.all.registered',
+    'Wszystkie bramki z Państwa lokalizacji są już zarejestrowane na tym urządzeniu.',
+  ],
+  ['customer.no.deliveryaddress', 'Dla tego klienta nie zapisano jeszcze żadnych adresów dostawy.'],
 ]

@@ -312,4 +312,23 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Reîncărcare'],
   ['offline.as.of', 'Offline, situația de la'],
   ['offline.retry', 'Reîncercați'],
+  ['data.as.of', 'Date din {time}'],
+  ['stock.at.or.below.minimum', 'La minim sau sub minim'],
+  ['unit.pieces', 'buc.'],
+  ['movements.none', 'Pentru acest punct nu s-au înregistrat încă mișcări de butelii.'],
+  [
+    'basket.empty.hint',
+    'Adăugați produse din comenzile anterioare sau căutați-le după codul de bare.',
+  ],
+  ['basket.to.products', 'Găsiți produse'],
+  ['boxes.none.registered', 'Pe acest dispozitiv nu este încă înregistrat niciun gateway.'],
+  [
+    'boxes.none.found',
+    'La punctele dumneavoastră nu este încă instalat niciun gateway. Cereți persoanei de contact de vânzări să vă monteze unul.',
+  ],
+  [
+    'boxes.all.registered',
+    'Toate gateway-urile de la punctele dumneavoastră sunt deja înregistrate pe acest dispozitiv.',
+  ],
+  ['customer.no.deliveryaddress', 'Pentru acest client nu sunt încă salvate adrese de livrare.'],
 ]

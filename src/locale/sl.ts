@@ -309,4 +309,17 @@ export const entries: LocaleEntries = [
   ['app.update.reload', 'Znova naloži'],
   ['offline.as.of', 'Brez povezave, stanje ob'],
   ['offline.retry', 'Poskusi znova'],
+  ['data.as.of', 'Stanje ob {time}'],
+  ['stock.at.or.below.minimum', 'Na minimumu ali pod njim'],
+  ['unit.pieces', 'kos'],
+  ['movements.none', 'Za to lokacijo še ni zabeleženih premikov jeklenk.'],
+  ['basket.empty.hint', 'Dodajte izdelke iz prejšnjih naročil ali jih poiščite po črtni kodi.'],
+  ['basket.to.products', 'Poišči izdelke'],
+  ['boxes.none.registered', 'Na tej napravi še ni registriran noben prehod.'],
+  [
+    'boxes.none.found',
+    'Na vaših lokacijah še ni nameščen noben prehod. Za namestitev se obrnite na svojega prodajnega zastopnika.',
+  ],
+  ['boxes.all.registered', 'Vsi prehodi na vaših lokacijah so na tej napravi že registrirani.'],
+  ['customer.no.deliveryaddress', 'Za tega kupca še ni shranjenih naslovov za dostavo.'],
 ]

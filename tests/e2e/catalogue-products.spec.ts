@@ -15,11 +15,12 @@ const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner'
 const title = (page: Page) => toolbar(page).locator('ion-title')
 const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
 const detail = (page: Page) => page.getByRole('tabpanel', { name: 'Product' })
-/** The card under a list header of the detail page. */
-const box = (page: Page, header: string) =>
+/** The value beside a label of the detail page's facts. */
+const box = (page: Page, label: string) =>
   detail(page)
-    .locator('ion-list-header', { hasText: new RegExp(`^${header}$`) })
-    .locator('xpath=following-sibling::ion-card[1]')
+    .locator('dl > div')
+    .filter({ has: page.getByRole('term').getByText(label, { exact: true }) })
+    .getByRole('definition')
 
 async function openUsualProducts(page: Page) {
   await page.getByRole('button', { name: 'Previous orders' }).click()

@@ -211,6 +211,32 @@ test('no gauges: the list says "no.information"', async ({ page }) => {
   await expect(page.getByText('No information')).toBeVisible()
 })
 
+test('list and detail show the age of the newest reading', async ({ page }) => {
+  const gauge = (regulator__name: string, update_date: string) => ({
+    regulator__name,
+    product: 'Argon',
+    update_date,
+    lastlevel: 50,
+    location__deliverypoint: '0000000123',
+    location__internaldeliverypoint: 1,
+    dayseries: [],
+    timeseries: [],
+    daydetail: [],
+  })
+  const gauges = [gauge('North', '2026-03-02 08:00:00'), gauge('South', '2026-03-04 14:05:00')]
+  await page.route('**/iot/getgauges/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'ok', gauges }),
+    }),
+  )
+  await openGauges(page)
+  await expect(page.getByText('As of 04/03/2026, 14:05', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Gauge Level North' }).click()
+  await expect(page.getByText('As of 02/03/2026, 08:00', { exact: true })).toBeVisible()
+})
+
 test('odd gauge data: no level shows a dash, missing series draw empty', async ({ page }) => {
   await serveGauges(page, [odd])
   await openGauges(page)

@@ -1,5 +1,6 @@
-// The movements page: opened from a gateway row of the customer page, sorted ascending by
-// each of four columns on the session's own list, and smooth with ten thousand rows.
+// The movements page: opened from a gateway row of the customer page, sorted both ways by
+// each of four columns on the session's own list, exported as CSV, and smooth with ten
+// thousand rows.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
@@ -77,27 +78,36 @@ for (const { column, member } of [
   { column: 'Ship-to', member: 'location__deliverypoint' },
   { column: 'User', member: 'user__name' },
 ] as const) {
-  test(`"${column}" sorts ascending, and pressing it twice stays ascending`, async ({
+  test(`"${column}" sorts ascending, a second tap descending, with aria-sort`, async ({
     page,
     app,
   }) => {
     await app.open()
     await signIn(page, SEED.users.main)
     const movements = await openMovements(page)
-    const lowest = movements.map((m) => String(m[member])).sort(byCodes)[0]!
+    const values = movements.map((m) => String(m[member])).sort(byCodes)
     const header = page.getByRole('columnheader').filter({ hasText: new RegExp(column, 'i') })
     const index = { update_date: 0, product: 1, location__deliverypoint: 3, user__name: 4 }[member]
-    for (let press = 0; press < 2; press++) {
+    await expect(header).not.toHaveAttribute('aria-sort')
+    for (const [direction, first] of [
+      ['ascending', values[0]!],
+      ['descending', values.at(-1)!],
+      ['ascending', values[0]!],
+    ] as const) {
       await header.getByRole('button').click()
-      await expect(firstRowCells(page).nth(index)).toContainText(lowest)
+      await expect(header).toHaveAttribute('aria-sort', direction)
+      await expect(firstRowCells(page).nth(index)).toContainText(first)
+      if (member === 'update_date') {
+        // The whole rendered run is in order, not just its first row.
+        const shown = await bodyRows(page).evaluateAll((rows) =>
+          rows.map((r) => r.querySelector('[role=cell]')?.textContent?.trim() ?? ''),
+        )
+        const ordered = [...shown].sort(byCodes)
+        expect(shown).toEqual(direction === 'ascending' ? ordered : ordered.reverse())
+      }
     }
-    if (member === 'update_date') {
-      // The whole rendered run is ascending, not just its first row.
-      const shown = await bodyRows(page).evaluateAll((rows) =>
-        rows.map((r) => r.querySelector('[role=cell]')?.textContent?.trim() ?? ''),
-      )
-      expect(shown).toEqual([...shown].sort(byCodes))
-    }
+    // Only the active column carries a direction.
+    await expect(page.locator('[role=columnheader][aria-sort]')).toHaveCount(1)
   })
 }
 
@@ -109,7 +119,10 @@ test('the level column has no sort control', async ({ page, app }) => {
   await expect(page.getByRole('columnheader').getByRole('button')).toHaveCount(4)
 })
 
-test('a positive answer with no movements shows the headers and no rows', async ({ page, app }) => {
+test('a positive answer with no movements shows the headers, no rows and says so', async ({
+  page,
+  app,
+}) => {
   await page.route('**/iot/getmovement/', (route) =>
     route.fulfill({
       status: 200,
@@ -122,6 +135,37 @@ test('a positive answer with no movements shows the headers and no rows', async 
   await openMovements(page)
   await expect(page.getByRole('columnheader')).toHaveCount(5)
   await expect(bodyRows(page)).toHaveCount(0)
+  await expect(page.getByText('No movements have been recorded at this site yet.')).toBeVisible()
+  await expect(page.getByText(/^As of \d\d:\d\d$/)).toBeVisible()
+})
+
+test('the age line shows the newest movement, and the site its address', async ({ page, app }) => {
+  const movement = (update_date: string) => ({
+    update_date,
+    product: 'Argon',
+    level: 'full',
+    location__deliverypoint: '0000000123',
+    location__internaldeliverypoint: 1,
+    user__name: 'A. Keller',
+  })
+  // Newest in the middle, and from an earlier day: the line names the day too.
+  const movements = ['2026-03-02 08:00:00', '2026-03-04 14:05:00', '2026-03-03 09:00:00']
+  await page.route('**/iot/getmovement/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'ok', movements: movements.map(movement) }),
+    }),
+  )
+  await app.open()
+  await signIn(page, SEED.users.main)
+  await openMovements(page)
+  await expect(page.getByText('As of 04/03/2026, 14:05', { exact: true })).toBeVisible()
+  await expect(
+    page.getByText(
+      `${HAMBURG_GATEWAY.street} ${HAMBURG_GATEWAY.housenum}, ${HAMBURG_GATEWAY.city}`,
+    ),
+  ).toBeVisible()
 })
 
 test('ten thousand movements render only the rows on screen and scroll to the last', async ({

@@ -48,6 +48,10 @@ test('sends the token and stored customer number, and shows every site row', asy
   await expect(first).toContainText('Max 12')
   await expect(first).toContainText('Level 3')
   await expect(first).toContainText('Consumption 9')
+  // The site by its address beside the number, and the answer's age (its records carry no date).
+  const hamburg = SEED.shipTo.hamburg
+  await expect(first).toContainText(`${hamburg.street} ${hamburg.housenum}, ${hamburg.city}`)
+  await expect(page.getByText(/^As of \d\d:\d\d$/)).toBeVisible()
 })
 
 test('a row at its minimum is red; only rows strictly below go into the basket', async ({
@@ -56,6 +60,10 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await openStock(page)
   const atMinimum = rowOf(page, '(01010050)')
   await expect(atMinimum.getByRole('cell').first()).toHaveCSS('color', DANGER)
+  // Colour is not the only sign: the row says it, and a legend explains the red.
+  await expect(atMinimum).toContainText('At or below minimum')
+  await expect(rowOf(page, '(01050040)')).not.toContainText('At or below minimum')
+  await expect(page.getByText('At or below minimum').first()).toBeVisible()
   await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
 
   // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.

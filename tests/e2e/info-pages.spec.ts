@@ -47,6 +47,20 @@ test('a failed article leaves an empty card and no message', async ({ page, app,
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
 
+test('while the article is on its way the card shows placeholder lines', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({ ...ARTICLE('copyright/en/Germany/'), kind: 'delay', ms: 1500 })
+  await app.open()
+  await openSection(page, 'Copyright')
+  const card = page.locator('#main-content ion-card')
+  await expect(card).toHaveAttribute('aria-busy', 'true')
+  await expect(card).toContainText('Velmor Group')
+  await expect(card).toHaveAttribute('aria-busy', 'false')
+})
+
 test('each visit fetches the article again', async ({ page, app, backend }) => {
   await app.open()
   await openSection(page, 'Liability')

@@ -1,0 +1,98 @@
+// Checks of what a page looks like to a person on a phone: tap targets big enough to hit, and
+// identifiers, dates and values with units that never break across lines.
+import type { Page } from '@playwright/test'
+
+/** The smallest tap target, in CSS pixels. */
+export const TOUCH = 44
+
+const INTERACTIVE = [
+  'ion-button',
+  'ion-tab-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-toggle',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-select',
+  'ion-item[button]',
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="slider"]',
+  '[role="option"]',
+].join(',')
+
+/** Visible interactive elements smaller than the tap target, as "text (w×h)". */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, touch }) => {
+      const shown = (el: Element) => {
+        const box = el.getBoundingClientRect()
+        if (box.width === 0 || box.height === 0) return false
+        const style = getComputedStyle(el)
+        return style.visibility !== 'hidden' && style.display !== 'none'
+      }
+      const root = document.querySelector('#main-content') ?? document.body
+      const menuOpen = document.querySelector('ion-menu.show-menu')
+      const scopes = menuOpen ? [root, menuOpen] : [root]
+      const found: string[] = []
+      for (const scope of scopes)
+        for (const el of Array.from(scope.querySelectorAll(selector))) {
+          // Elements inside an Ionic component's own host are measured through the host.
+          if (el.parentElement?.closest(selector) && !el.matches('ion-item[button]')) continue
+          // A link inside running text is exempt from the target size.
+          if (el.matches('a') && el.closest('p, li, .markup')) continue
+          if (!shown(el)) continue
+          if (el.closest('.page-host[hidden], [aria-hidden="true"], .ion-page-hidden')) continue
+          const box = el.getBoundingClientRect()
+          if (box.width + 0.5 < touch || box.height + 0.5 < touch) {
+            const name =
+              el.getAttribute('aria-label') ||
+              (el.textContent ?? '').trim().slice(0, 30) ||
+              el.tagName
+            found.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)})`)
+          }
+        }
+      return found
+    },
+    { selector: INTERACTIVE, touch: TOUCH },
+  )
+}
+
+/**
+ * Pieces of text that must stay on one line and do not: dates, times, long numbers and
+ * identifiers (with a "(1)" suffix), and numbers with a unit ("50 l", "45 %").
+ */
+export async function brokenValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const patterns = [
+      /\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?/g,
+      /\b\d{1,2}\.\d{1,2}\.\d{2,4}\b/g,
+      /\b\d{2}:\d{2}\b/g,
+      /\b\d{5,}(?:\(\d+\))?/g,
+      /\b\d+(?:[.,]\d+)?\s?(?:l|kg|%|km|m³|bar)(?![\p{L}\d])/gu,
+    ]
+    const root = document.querySelector('#main-content') ?? document.body
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const found: string[] = []
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      const parent = node.parentElement
+      if (!parent || parent.closest('[hidden], .page-host[hidden], .ion-page-hidden, svg')) continue
+      if (parent.getBoundingClientRect().height === 0) continue
+      for (const pattern of patterns)
+        for (const match of text.matchAll(pattern)) {
+          const range = document.createRange()
+          range.setStart(node, match.index)
+          range.setEnd(node, match.index + match[0].length)
+          const tops = new Set(
+            Array.from(range.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          )
+          if (tops.size > 1) found.push(match[0])
+        }
+    }
+    return [...new Set(found)]
+  })
+}

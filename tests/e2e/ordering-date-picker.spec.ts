@@ -1,0 +1,47 @@
+// The delivery-date calendar on a phone screen: it opens below its field, covers neither the
+// field nor the Pallet field above it, fits on the screen, and every control in it is a full
+// tap target.
+import { expect, test } from './fixtures'
+import { smallTargets } from './look-checks'
+import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
+
+test('the calendar opens below the date field, clear of the fields, in reach', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await fillBasket(page, [OXYGEN.name])
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
+  await page.getByRole('button', { name: 'Empties & other' }).click()
+
+  const field = basketTab(page).getByLabel('Delivery date')
+  const pallet = basketTab(page).getByRole('spinbutton', { name: 'Pallet' })
+  await field.click()
+  const calendar = page.getByRole('grid')
+  await expect(calendar).toBeVisible()
+  // The field scrolls up to make room; wait until it is still.
+  await expect
+    .poll(async () => {
+      const first = (await field.boundingBox())!.y
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+      return first === (await field.boundingBox())!.y
+    })
+    .toBe(true)
+
+  const [fieldBox, palletBox, calendarBox] = await Promise.all([
+    field.boundingBox(),
+    pallet.boundingBox(),
+    calendar.boundingBox(),
+  ])
+  expect(calendarBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height)
+  if (palletBox) expect(palletBox.y + palletBox.height).toBeLessThanOrEqual(fieldBox!.y)
+  const tabBar = (await page.getByRole('tablist').boundingBox())!
+  expect(calendarBox!.y + calendarBox!.height).toBeLessThanOrEqual(tabBar.y)
+  expect(await smallTargets(page)).toEqual([])
+
+  await page.getByRole('gridcell', { name: '15', exact: true }).click()
+  await expect(calendar).toBeHidden()
+  await expect(field).toHaveValue(/^15 [A-Z][a-z]{2} \d{4}$/)
+})
