@@ -41,7 +41,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
           // Elements inside an Ionic component's own host are measured through the host.
           if (el.parentElement?.closest(selector) && !el.matches('ion-item[button]')) continue
           // A link inside running text is exempt from the target size.
-          if (el.matches('a') && el.closest('p, li, .markup')) continue
+          if (el.matches('a') && el.closest('p, li, .markup, .leaflet-control-attribution'))
+            continue
           if (!shown(el)) continue
           if (el.closest('.page-host[hidden], [aria-hidden="true"], .ion-page-hidden')) continue
           const box = el.getBoundingClientRect()
