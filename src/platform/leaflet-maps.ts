@@ -38,7 +38,14 @@ export function drawLeafletMap(
     maxZoom: 19,
   }).addTo(map)
   for (const point of points)
-    L.marker([point.lat, point.lng], { icon, title: point.label, alt: point.label }).addTo(map)
+    L.marker([point.lat, point.lng], {
+      icon,
+      title: point.label,
+      alt: point.label,
+      // A marker only shows where a place is; tapping it does nothing.
+      interactive: false,
+      keyboard: false,
+    }).addTo(map)
   const [first] = points
   if (points.length > 1)
     map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [32, 32] })

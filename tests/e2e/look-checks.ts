@@ -40,11 +40,9 @@ export async function smallTargets(page: Page): Promise<string[]> {
         for (const el of Array.from(scope.querySelectorAll(selector))) {
           // Elements inside an Ionic component's own host are measured through the host.
           if (el.parentElement?.closest(selector) && !el.matches('ion-item[button]')) continue
-          // A link inside running text is exempt from the target size, the map's credit line too.
+          // A link inside running text is exempt from the target size.
           if (el.matches('a') && el.closest('p, li, .markup, .leaflet-control-attribution'))
             continue
-          // A map marker's size and place are its information (the "essential" exception).
-          if (el.matches('.leaflet-marker-icon')) continue
           if (!shown(el)) continue
           if (el.closest('.page-host[hidden], [aria-hidden="true"], .ion-page-hidden')) continue
           const box = el.getBoundingClientRect()

@@ -23,7 +23,7 @@ export async function expectMap(
   const map = page.getByRole('region', { name: region })
   await expect(map).toBeVisible()
   for (const label of markers)
-    await expect(map.getByRole('button', { name: label, exact: true })).toBeVisible()
+    await expect(map.getByRole('img', { name: label, exact: true })).toBeVisible()
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(markers.length)
   await expect(map.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible()
   await expect.poll(() => loaded.length).toBeGreaterThan(0)
