@@ -93,6 +93,9 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
                 g.ship_key) AS ship_to
      FROM gateways g WHERE g.customer_number = ? AND g.ship_key = ? AND g.internal = ?`,
   )
+  /** The customer's gateway that a movements or gauges body names, as it writes them. */
+  const gatewayFor = (customer: string, shipto: string, internal: string) =>
+    gatewayOf.get(customer, withoutLeadingZeros(shipto), internal.trim())
   const stockOf = db.prepare<
     [string],
     {
@@ -265,9 +268,8 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
       },
       async (request) => {
         const { shipto, internal } = request.body
-        const session = sessionOf(request)
-        const customer = session.customerNumber
-        const gateway = gatewayOf.get(customer, withoutLeadingZeros(shipto), internal.trim())
+        const customer = sessionOf(request).customerNumber
+        const gateway = gatewayFor(customer, shipto, internal)
         if (!gateway) return { status: 'unknown gateway' }
         return {
           status: 'ok',
@@ -296,9 +298,8 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
       },
       async (request) => {
         const { shipto, internal } = request.body
-        const session = sessionOf(request)
-        const customer = session.customerNumber
-        const gateway = gatewayOf.get(customer, withoutLeadingZeros(shipto), internal.trim())
+        const customer = sessionOf(request).customerNumber
+        const gateway = gatewayFor(customer, shipto, internal)
         if (!gateway) return { status: 'unknown gateway' }
         const now = deps.now()
         return {
