@@ -1,29 +1,14 @@
 // The seeded web articles: the depot intro, the cylinder-scan help, the five information pages
 // and one article per site of every country the supplier serves ("Spain-1" and so on), each in
 // every language the app offers, so that English only answers languages the app does not know.
+import { LOCALE_CODES, type LocaleCode } from '../../src/locale/codes'
 import type { SeedArticle } from './types'
 
 const GERMANY = 'Germany'
 
 /** The app's locale codes, which it sends as the article language. */
-export const ARTICLE_LANGUAGES = [
-  'bs',
-  'cs',
-  'de',
-  'dk',
-  'en',
-  'es',
-  'fr',
-  'hr',
-  'nl',
-  'pl',
-  'ro',
-  'rs',
-  'sl',
-  'sr',
-] as const
+export const ARTICLE_LANGUAGES = LOCALE_CODES
 
-type LocaleCode = (typeof ARTICLE_LANGUAGES)[number]
 // "rs" is the app's second code for Serbian and reads the same Latin text as "sr".
 type Lang = Exclude<LocaleCode, 'rs'>
 type Texts = Readonly<Record<Lang, string>>

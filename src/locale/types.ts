@@ -6,21 +6,4 @@ export type LocaleEntry = readonly [key: string, text: string]
 /** A table as written: ordered entries, where a later duplicate replaces an earlier one. */
 export type LocaleEntries = readonly LocaleEntry[]
 
-export const LOCALE_CODES = [
-  'bs',
-  'cs',
-  'de',
-  'dk',
-  'en',
-  'es',
-  'fr',
-  'hr',
-  'nl',
-  'pl',
-  'ro',
-  'rs',
-  'sl',
-  'sr',
-] as const
-
-export type LocaleCode = (typeof LOCALE_CODES)[number]
+export { LOCALE_CODES, type LocaleCode } from './codes'

@@ -2,27 +2,11 @@
 // not that language's: a key shown as it stands, or an English text where the language's table
 // has its own.
 import type { Page } from '@playwright/test'
+import { LOCALE_CODES } from '../../src/locale/codes'
 import { expect, test } from './fixtures'
 import { WALK, walkTo } from './page-walk'
 
 type LocaleEntries = readonly (readonly [key: string, text: string])[]
-
-const LANGS = [
-  'bs',
-  'cs',
-  'de',
-  'dk',
-  'en',
-  'es',
-  'fr',
-  'hr',
-  'nl',
-  'pl',
-  'ro',
-  'rs',
-  'sl',
-  'sr',
-] as const
 
 // The first page of each tab of the home and finder sections, and each page of the side menu.
 const MAIN_PAGES = [
@@ -107,7 +91,7 @@ function foreignLines(
   })
 }
 
-for (const lang of LANGS) {
+for (const lang of LOCALE_CODES) {
   test.describe(`in ${lang}`, () => {
     for (const name of MAIN_PAGES) {
       const step = WALK.find((s) => s.name === name)
