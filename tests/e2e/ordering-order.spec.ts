@@ -17,9 +17,8 @@ import {
   signInMain,
   toolbar,
 } from './ordering-steps'
-import { signInDemo } from './session'
+import { signInDemo } from './steps'
 
-const two = (n: number) => String(n).padStart(2, '0')
 /** The question before lines already ordered in this run go again. */
 const AGAIN = /already ordered at \d\d:\d\d as order 47\d{8}\. Order them again\?/
 
@@ -43,6 +42,8 @@ test('a full order: empties, a picked day, another address and a reference', asy
   app,
   backend,
 }) => {
+  // A known month (the clock still runs), so that the picked day is a known date.
+  await page.clock.install({ time: new Date(2026, 4, 20, 10, 0) })
   await app.open()
   await signInMain(page)
   await openSummary(page, 2)
@@ -53,14 +54,11 @@ test('a full order: empties, a picked day, another address and a reference', asy
   await typeEmpties(page, 'Pallet', '1')
   await basketTab(page).getByLabel('Delivery date').click()
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
-  const today = new Date()
-  await expect(basketTab(page).getByLabel('Delivery date')).toHaveValue(
-    new RegExp(`^15 [A-Z][a-z]{2} ${today.getFullYear()}$`),
-  )
+  await expect(basketTab(page).getByLabel('Delivery date')).toHaveValue('15 May 2026')
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
 
   // Leaving the options page passes the picked day on.
-  const comment = `Cylinder :3-Bundle:-Pallet:1   Delivery  15-${today.getMonth() + 1}-${today.getFullYear()}`
+  const comment = 'Cylinder :3-Bundle:-Pallet:1   Delivery  15-5-2026'
   await expect(basketTab(page).getByText(comment)).toBeVisible()
 
   // The second Linz row belongs to the other sales organisation.
@@ -97,7 +95,7 @@ test('a full order: empties, a picked day, another address and a reference', asy
       reference: 'PO-7731',
       items: [{ materialnumber: OXYGEN.number, materialname: OXYGEN.name, quantity: 3 }],
       comment,
-      deliveryDate: `${today.getFullYear()}${two(today.getMonth() + 1)}15`,
+      deliveryDate: '20260515',
     }),
   )
   const [stored] = await backend.state('orders')
@@ -361,6 +359,7 @@ test.describe('on a Czech device', () => {
     app,
     backend,
   }) => {
+    await page.clock.install({ time: new Date(2026, 4, 20, 10, 0) })
     await app.open({ lang: 'en' })
     await signInMain(page)
     await openSummary(page)
@@ -369,8 +368,8 @@ test.describe('on a Czech device', () => {
     await expect(basketTab(page).getByText('Delivery date')).toHaveCount(0)
     await toolbar(page).getByRole('button', { name: 'Back' }).click()
 
-    const today = new Date()
-    const comment = `Cylinder :2-Bundle:-Pallet:   Delivery  ${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`
+    // Without a picked day the comment names today, the page's day.
+    const comment = 'Cylinder :2-Bundle:-Pallet:   Delivery  20-5-2026'
     await expect(basketTab(page).getByText(comment)).toBeVisible()
     await issueOrder(page, 'OK')
     await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
