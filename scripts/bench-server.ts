@@ -13,6 +13,7 @@ import { FIRST_APP_ORDER_NUMBER, openDatabase } from '../server/core/db'
 import { localDateTime } from '../server/core/time'
 import { SEED, seedMaterial } from '../server/seed/world'
 import { seedDatabase } from '../server/seed/write'
+import { addresses } from './addresses.mjs'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5
@@ -126,9 +127,9 @@ async function startBackEnds(portBase: number, dataDir: string, app: string) {
     },
   )
   children.push(child)
-  const at = (offset: number) => `http://127.0.0.1:${portBase + offset}`
-  await waitFor(`${at(0)}/`)
-  return { app: at(0), portal: at(1), middleware: at(3) }
+  const at = addresses(portBase)
+  await waitFor(`${at.app}/`)
+  return { app: at.app, portal: at.portal, middleware: at.middleware }
 }
 
 async function startHelloWorld(port: number): Promise<string> {

@@ -1,7 +1,7 @@
 // Where the browser is and which ports and build each test worker uses.
 import { cpus } from 'node:os'
 import path from 'node:path'
-import { appBaseSettings } from '../../scripts/addresses.mjs'
+import { addresses, appBaseSettings } from '../../scripts/addresses.mjs'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 
 export const ROOT = path.resolve(import.meta.dirname, '../..')
@@ -32,7 +32,7 @@ export function appBuildDir(base: number): string {
 export function buildEnv(base: number): Record<string, string> {
   return {
     ...appBaseSettings(base),
-    VITE_TILE_URL: `http://127.0.0.1:${base + 3}/tiles/{z}/{x}/{y}.png`,
+    VITE_TILE_URL: `${addresses(base).middleware}/tiles/{z}/{x}/{y}.png`,
     VITE_TEST_HOOKS: '1',
     VITE_REQUEST_TIMEOUT_MS: '4000',
     APP_OUT_DIR: appBuildDir(base),

@@ -10,6 +10,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 import type { ServiceName as Service } from '../../server/core/app'
 import type { Fault, LoggedRequest } from '../../server/test-mode/control'
+import { addresses } from '../../scripts/addresses.mjs'
 import { appBuildDir, portBase, ROOT } from './environment'
 
 export { expect }
@@ -131,13 +132,13 @@ export const test = base.extend<
           env: { ...process.env, ORDER_DATE_DAYS_BACK: process.env.ORDER_DATE_DAYS_BACK ?? '3660' },
         },
       )
+      const at = addresses(portsFrom)
+      // The middleware and rating bases end with a slash, as the app's settings have them.
       const servers: Servers = {
         base: portsFrom,
-        app: `http://127.0.0.1:${portsFrom}`,
-        portal: `http://127.0.0.1:${portsFrom + 1}`,
-        portalAlt: `http://127.0.0.1:${portsFrom + 2}`,
-        middleware: `http://127.0.0.1:${portsFrom + 3}/`,
-        rating: `http://127.0.0.1:${portsFrom + 4}/`,
+        ...at,
+        middleware: `${at.middleware}/`,
+        rating: `${at.rating}/`,
       }
       try {
         await waitUntilUp(`${servers.app}/`, child)
