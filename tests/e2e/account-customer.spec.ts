@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const

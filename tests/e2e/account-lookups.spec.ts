@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook } from './fixtures'
-import { DEMO_TOKEN, signIn, signInDemo } from './session'
+import { DEMO_TOKEN, signIn, signInDemo } from './steps'
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const HISTORY = { service: 'portal', path: '/o/Zelbo-portlet/history.mob' } as const

@@ -1,7 +1,7 @@
 // The account request: the contact message it sends, and the alert that follows delivery.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { localeTexts } from './session'
+import { localeTexts } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 

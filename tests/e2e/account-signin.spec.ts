@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { everythingStored, expectStored, plainStore, sentToken } from './account-helpers'
 import { expect, test } from './fixtures'
-import { fillSignIn, SEED_PASSWORD, signIn, signInDemo } from './session'
+import { fillSignIn, SEED_PASSWORD, signIn, signInDemo } from './steps'
 
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
 const user = SEED.users.main

@@ -3,7 +3,7 @@ import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { barcodeVideo, fakeCameraLaunch } from './fake-camera'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const CYLINDER = { service: 'portalAlt', path: '/Zelbo-portlet/material.mob' } as const
 const cylinder = SEED.cylinders[0]

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { barcodeVideo, fakeCameraLaunch } from './fake-camera'
 import { expect, test, type Backend } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const material = SEED.materials[0]

@@ -3,7 +3,7 @@
 import type { Page, Route } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test, type Backend } from './fixtures'
-import { signIn, signInDemo } from './session'
+import { signIn, signInDemo } from './steps'
 
 const TECH = { service: 'middleware', path: '/liferay/requestmaterial/' } as const
 const SHEET = { service: 'middleware', path: '/store_extras/sendTechurl/' } as const

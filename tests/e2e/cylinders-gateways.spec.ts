@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, type Backend } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const REGISTER = { service: 'middleware', path: '//iot/registerapp/' } as const
 const CONFIRM = { service: 'middleware', path: '//iot/confirmregister/' } as const

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const UPLOAD = { service: 'middleware', path: '//iot/forceupload/' } as const
 const hamburgGauges = SEED.gauges.filter(

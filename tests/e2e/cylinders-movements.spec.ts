@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { localeTexts, signIn } from './session'
+import { localeTexts, signIn } from './steps'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 

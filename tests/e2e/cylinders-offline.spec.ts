@@ -3,7 +3,7 @@
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 test.beforeEach(async ({ page, app, backend: _reset }) => {
   await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook, type Backend } from './fixtures'
-import { localeTexts, signIn } from './session'
+import { localeTexts, signIn } from './steps'
 
 const LOOKUP = { service: 'portalAlt', path: '/Zelbo-portlet/material.mob' } as const
 const STATUS = { service: 'middleware', path: '/iot/cylinderstatus/' } as const

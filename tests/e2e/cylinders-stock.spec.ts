@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const DANGER = 'rgb(197, 0, 15)'

@@ -3,7 +3,7 @@
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 test('an empty basket says how to fill it and leads to the product tab', async ({ page, app }) => {
   await app.open()

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed/world'
 import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
-import { localeTexts } from './session'
+import { localeTexts } from './steps'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 

@@ -12,7 +12,7 @@ import {
   toolbar,
   toolbarTitle,
 } from './finder-helpers'
-import { localeTexts, signIn } from './session'
+import { localeTexts, signIn } from './steps'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const

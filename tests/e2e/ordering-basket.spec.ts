@@ -1,7 +1,7 @@
 // The basket: one line per material, minus and plus, hidden while signed out, kept across
 // a visit to another section.
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 import { SEED } from '../../server/seed/world'
 import {
   NITROGEN,

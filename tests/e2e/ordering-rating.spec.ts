@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { basketTab, expectQty, fillBasket, issueOrder, toolbar } from './ordering-steps'
-import { signInDemo } from './session'
+import { signInDemo } from './steps'
 
 const RATING_PATH = '/android/submitcontact/'
 const SENDER = process.env.VITE_FEEDBACK_SENDER || 'app-feedback@velmor.example'

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { expect, type Backend } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 export const OXYGEN = seedMaterial('01010050')
 export const NITROGEN = seedMaterial('01020050')

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, testHook, type AppHelpers } from './fixtures'
-import { localeTexts, signIn } from './session'
+import { localeTexts, signIn } from './steps'
 
 export interface WalkContext {
   page: Page

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
-import { fillSignIn, SEED_PASSWORD, signIn } from './session'
+import { fillSignIn, SEED_PASSWORD, signIn } from './steps'
 
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const

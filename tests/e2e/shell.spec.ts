@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
-import { expectSignedIn, fillSignIn, SEED_PASSWORD, signIn } from './session'
+import { expectSignedIn, fillSignIn, SEED_PASSWORD, signIn } from './steps'
 
 // The section's toolbar (the side menu has a header of its own).
 const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')

@@ -7,7 +7,7 @@ import path from 'node:path'
 import { SEED } from '../../server/seed/world'
 import { portBase, ROOT } from './environment'
 import { expect, test } from './fixtures'
-import { signIn } from './session'
+import { signIn } from './steps'
 
 test('the started product answers on the printed address and takes a seeded sign-in', async ({
   page,

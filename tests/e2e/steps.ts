@@ -1,8 +1,11 @@
-// Shared browser-test steps for a signed-in app: sign in through the product start page's
-// form (a seeded account, or the demo credential) and wait for the signed-in card.
-import type { Page } from '@playwright/test'
+// Steps shared by the browser tests: the section toolbar (its title, back and menu buttons),
+// opening a side-menu section, and signing in through the product start page's form (a seeded
+// account, or the demo credential).
+// Playwright's own expect, the one the fixture module re-exports: the fixtures sign in with
+// these steps, so this module does not import them.
+import { expect, type Page } from '@playwright/test'
 import { loadConfig } from '../../server/core/config'
-import { expect } from './fixtures'
+import { SEED } from '../../server/seed/world'
 
 const config = loadConfig([], process.env)
 
@@ -12,6 +15,22 @@ export const SEED_PASSWORD = config.seedPassword
 export const DEMO_CREDENTIAL = process.env.VITE_DEMO_CREDENTIAL || config.demoCredential
 /** The demo customer's session token: the app's setting and the server's. */
 export const DEMO_TOKEN = process.env.VITE_DEMO_TOKEN || config.demoToken
+
+/** The section's toolbar (the side menu has a header of its own). */
+export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
+export const toolbarTitle = (page: Page) => toolbar(page).locator('ion-title')
+
+/** Goes one page back with the toolbar's back button. */
+export async function goBack(page: Page, name = 'Back'): Promise<void> {
+  await toolbar(page).getByRole('button', { name }).click()
+}
+
+/** Opens a section from the side menu by its entry's text, from a toolbar in menu state. */
+export async function openSection(page: Page, entry: string, menuButton = 'Menu') {
+  await toolbar(page).getByRole('button', { name: menuButton }).click()
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click()
+  await expect(page.locator('ion-menu')).toBeHidden()
+}
 
 export interface Account {
   email: string
@@ -86,4 +105,9 @@ export async function signInDemo(page: Page, options: SignInOptions = {}): Promi
     { email: DEMO_CREDENTIAL, customerNumber: '', password: DEMO_CREDENTIAL },
     options,
   )
+}
+
+/** Signs in as the main seeded customer. */
+export async function signInMain(page: Page): Promise<void> {
+  await signIn(page, SEED.users.main)
 }
