@@ -4,15 +4,11 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
+import { goBack, signIn, toolbarTitle } from './steps'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const
 const main = SEED.customers.main
-
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-const title = (page: Page) => toolbar(page).locator('ion-title')
-const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
 
 const userTab = (page: Page) => page.getByRole('tabpanel', { name: 'User' })
 
@@ -41,8 +37,8 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
 
   await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
-  await expect(title(page)).toHaveText('New IoT gateway')
-  await back(page)
+  await expect(toolbarTitle(page)).toHaveText('New IoT gateway')
+  await goBack(page)
 })
 
 test('signed out, no gateway rows even with gateways stored', async ({ page, app }) => {
@@ -72,11 +68,9 @@ for (const { name, text, count } of [
 
 test.describe('gateway buttons', () => {
   // The backend fixture resets the data: it must come before the sign-in.
-  test.beforeEach(async ({ page, app, backend }) => {
-    void backend
-    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
-    await app.open()
-    await signIn(page, SEED.users.main)
+  test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
+
+  test.beforeEach(async ({ page }) => {
     await openCustomerPage(page)
   })
 
@@ -94,9 +88,9 @@ test.describe('gateway buttons', () => {
       await backend.fault({ ...filter, kind: 'delay', ms: 800, times: 1 })
       await userTab(page).getByRole('button', { name: button }).click()
       await expect(page.getByRole('alertdialog', { name: `${caption} ...` })).toBeVisible()
-      await expect(title(page)).toHaveText(opens)
+      await expect(toolbarTitle(page)).toHaveText(opens)
       await expect(page.getByRole('alertdialog')).toHaveCount(0)
-      await back(page)
+      await goBack(page)
       const [sent] = await backend.requests(filter)
       expect(sent!.body).toMatch(/^DID=[^&]+&shipto=123&internal=1&customernumber=0000412345$/)
       expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
@@ -109,7 +103,7 @@ test.describe('gateway buttons', () => {
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
       await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
-      await expect(title(page)).not.toHaveText(opens)
+      await expect(toolbarTitle(page)).not.toHaveText(opens)
       await expect(userTab(page).getByText('User info')).toBeVisible()
     })
   }
@@ -123,13 +117,13 @@ test.describe('gateway buttons', () => {
     await openCustomerPage(page)
     await userTab(page).getByRole('button', { name: 'Cylinder movements' }).click()
     await expect(page.getByText('No IoT data available')).toBeVisible()
-    await expect(title(page)).not.toHaveText('Cylinder movements')
+    await expect(toolbarTitle(page)).not.toHaveText('Cylinder movements')
   })
 
   test('the barcode button opens the cylinder scan', async ({ page }) => {
     await userTab(page).getByRole('button', { name: 'Read barcode' }).click()
-    await expect(title(page)).toHaveText('Read barcode')
-    await back(page)
+    await expect(toolbarTitle(page)).toHaveText('Read barcode')
+    await goBack(page)
   })
 })
 
@@ -148,7 +142,7 @@ test('associating a gateway raises the count and adds its row on going back', as
     .first()
     .click()
   await expect(page.getByText('Device associated')).toBeVisible()
-  await back(page)
+  await goBack(page)
   await expect(fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   // The product start page heard the new list too.

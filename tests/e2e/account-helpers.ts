@@ -1,9 +1,10 @@
 // Helpers of the account and catalogue browser tests: the device store as the app left it,
 // a stored gateway list, and the session token the app sends.
-import type { Page } from '@playwright/test'
+// Playwright's own expect, the one the fixture module re-exports: the fixtures store gateways
+// with these helpers, so this module does not import them.
+import { expect, type Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import type { Backend } from './fixtures'
-import { expect } from './fixtures'
 
 const PLAIN_PREFIX = 'CapacitorStorage.'
 

@@ -4,14 +4,11 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook } from './fixtures'
-import { DEMO_TOKEN, signIn, signInDemo } from './steps'
+import { DEMO_TOKEN, goBack, signIn, signInDemo, toolbarTitle } from './steps'
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const HISTORY = { service: 'portal', path: '/o/Zelbo-portlet/history.mob' } as const
 const material = SEED.materials[0]
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-const title = (page: Page) => toolbar(page).locator('ion-title')
-const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
 
 async function lookUp(page: Page, barcode: string) {
   await page.getByLabel('Manual entry', { exact: true }).fill(barcode)
@@ -27,7 +24,7 @@ test.describe('material lookup', () => {
     await app.open()
     await signIn(page, SEED.users.main)
     await lookUp(page, material.barcode)
-    await expect(title(page)).toHaveText('Product detail')
+    await expect(toolbarTitle(page)).toHaveText('Product detail')
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     const [sent] = await backend.requests(MATERIAL)
     const body = JSON.parse(sent!.body) as Record<string, unknown>
@@ -78,7 +75,7 @@ test.describe('material lookup', () => {
     // The e2e build's time limit is 4 s; the overlay stays up until then.
     await expect(page.getByText('Bad connection')).toBeVisible({ timeout: 10_000 })
     await expect(waiting).toBeHidden()
-    await expect(title(page)).not.toHaveText('Product detail')
+    await expect(toolbarTitle(page)).not.toHaveText('Product detail')
     expect(await backend.requests(MATERIAL)).toHaveLength(1)
   })
 
@@ -112,9 +109,9 @@ test.describe('material lookup', () => {
 })
 
 test.describe('scanner', () => {
-  test('a browser without a camera: "Only with smartphone"', async ({ page, app }) => {
-    await app.open()
-    await signIn(page, SEED.users.main)
+  test.use({ signedIn: SEED.users.main })
+
+  test('a browser without a camera: "Only with smartphone"', async ({ page }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
     await expect(page.getByText('Only with smartphone')).toBeVisible()
@@ -122,11 +119,8 @@ test.describe('scanner', () => {
 
   test('a scan fills the input and looks it up; a cancelled scan looks up the empty input', async ({
     page,
-    app,
     backend,
   }) => {
-    await app.open()
-    await signIn(page, SEED.users.main)
     await testHook(page, 'fakeScanner', [{ kind: 'cancelled' }])
     await page.getByLabel('Manual entry', { exact: true }).fill('123')
     await page.getByRole('button', { name: 'Scan..' }).click()
@@ -137,12 +131,10 @@ test.describe('scanner', () => {
 
     await testHook(page, 'fakeScanner', [{ kind: 'scanned', text: material.barcode }])
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(title(page)).toHaveText('Product detail')
+    await expect(toolbarTitle(page)).toHaveText('Product detail')
   })
 
-  test('a scanner error alerts with its text', async ({ page, app }) => {
-    await app.open()
-    await signIn(page, SEED.users.main)
+  test('a scanner error alerts with its text', async ({ page }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'error', message: 'camera busy' }])
     await page.getByRole('button', { name: 'Scan..' }).click()
     await expect(page.getByRole('alertdialog')).toContainText('Scan failed: camera busy')
@@ -161,11 +153,11 @@ test.describe('previous orders', () => {
     await signIn(page, SEED.users.main)
     await page.getByRole('button', { name: 'Previous orders' }).click()
     await expect(named).toBeVisible()
-    await back(page)
+    await goBack(page)
 
     await context.setOffline(true)
     await page.getByRole('button', { name: 'Previous orders' }).click()
-    await expect(title(page)).toHaveText('Usual products')
+    await expect(toolbarTitle(page)).toHaveText('Usual products')
     const note = page.getByRole('status').filter({ hasText: 'Offline, as of' })
     await expect(note).toHaveText(/Offline, as of \d{2}:\d{2}/)
     await expect(named).toBeVisible()
@@ -182,7 +174,7 @@ test.describe('previous orders', () => {
     await app.open()
     await signIn(page, SEED.users.main)
     await page.getByRole('button', { name: 'Previous orders' }).click()
-    await expect(title(page)).toHaveText('Usual products')
+    await expect(toolbarTitle(page)).toHaveText('Usual products')
     const [sent] = await backend.requests(HISTORY)
     const body = JSON.parse(sent!.body) as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['DID', 'vkorg'])
@@ -211,8 +203,8 @@ test.describe('previous orders', () => {
     await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
     // The same empty answer is no reason to stay for the stock levels.
     await page.getByRole('button', { name: 'Current stock level' }).click()
-    await expect(title(page)).toHaveText('Stock details')
-    await back(page)
+    await expect(toolbarTitle(page)).toHaveText('Stock details')
+    await goBack(page)
   })
 
   test('a failing history alerts "Bad connection"', async ({ page, app, backend }) => {
@@ -236,9 +228,9 @@ test.describe('stock card', () => {
     const stock = page.getByRole('button', { name: 'Current stock level' })
     await stock.click()
     await backend.waitForRequests(HISTORY)
-    await expect(title(page)).toHaveText('Stock details')
+    await expect(toolbarTitle(page)).toHaveText('Stock details')
 
-    await back(page)
+    await goBack(page)
     await page.getByRole('button', { name: 'Log off' }).click()
     await signIn(page, SEED.users.main)
     // Sign-off announced the empty list: no stock card any more.
@@ -256,8 +248,8 @@ test.describe('stock card', () => {
     await page.getByRole('button', { name: 'Current stock level' }).click()
     const [sent] = await backend.waitForRequests(HISTORY)
     expect(JSON.parse(sent!.body)).toEqual({ DID: DEMO_TOKEN, vkorg: '000' })
-    await expect(title(page)).toHaveText('Stock details')
-    await back(page)
+    await expect(toolbarTitle(page)).toHaveText('Stock details')
+    await goBack(page)
   })
 
   test('a stored "[]" shows no stock card', async ({ page, app }) => {

@@ -1,7 +1,7 @@
 // The account request: the contact message it sends, and the alert that follows delivery.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { localeTexts } from './steps'
+import { localeTexts, toolbar } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 
@@ -16,7 +16,7 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
 }) => {
   await app.open()
   await openRequest(page)
-  await expect(page.locator('#main-content').getByRole('banner')).toContainText('Account request')
+  await expect(toolbar(page)).toContainText('Account request')
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Eva Brandt')
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
   await page.getByRole('textbox', { name: 'Tel', exact: true }).fill('+49 40 1234 & 5')

@@ -4,17 +4,11 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { everythingStored, expectStored, plainStore, sentToken } from './account-helpers'
 import { expect, test } from './fixtures'
-import { fillSignIn, SEED_PASSWORD, signIn, signInDemo } from './steps'
+import { fillSignIn, openSection, SEED_PASSWORD, signIn, signInDemo } from './steps'
 
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
 const user = SEED.users.main
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
 const tab = (page: Page, name: string) => page.getByRole('tabpanel', { name })
-
-async function openMenuSection(page: Page, name: string) {
-  await toolbar(page).getByRole('button', { name: 'Menu' }).click()
-  await page.locator('ion-menu').getByRole('button', { name, exact: true }).click()
-}
 
 test('sign-in sends the three members and shows the number the portal returns', async ({
   page,
@@ -103,8 +97,8 @@ test('a stored session signs in silently at start and again when the menu rebuil
   await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
   await backend.waitForRequests(LOGIN, 2)
 
-  await openMenuSection(page, 'Contact')
-  await openMenuSection(page, 'Home')
+  await openSection(page, 'Contact')
+  await openSection(page, 'Home')
   await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
   const logins = await backend.waitForRequests(LOGIN, 3)
   // The stored credentials, exactly as typed at the first sign-in.

@@ -4,13 +4,12 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { fakeCameraLaunch } from './fake-camera'
 import { expect, test, type Backend } from './fixtures'
-import { signIn } from './steps'
+import { toolbarTitle } from './steps'
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
-const title = (page: Page) => page.locator('#main-content').getByRole('banner').locator('ion-title')
 const cameraView = (page: Page) => page.getByRole('dialog', { name: 'Scan barcode' })
 
-test.use({ launchOptions: fakeCameraLaunch(undefined, false) })
+test.use({ launchOptions: fakeCameraLaunch(undefined, false), signedIn: SEED.users.main })
 
 async function sentBarcodes(backend: Backend) {
   return (await backend.requests(MATERIAL)).map(
@@ -23,11 +22,8 @@ test.describe('with the camera allowed', () => {
 
   test('cancel closes the view and gives focus back; Escape cancels too', async ({
     page,
-    app,
     backend,
   }) => {
-    await app.open()
-    await signIn(page, SEED.users.main)
     const scan = page.getByRole('button', { name: 'Scan..' })
     await scan.click()
     const view = cameraView(page)
@@ -47,17 +43,14 @@ test.describe('with the camera allowed', () => {
     await expect(view).toHaveCount(0)
     await backend.waitForRequests(MATERIAL, 2)
     expect(await sentBarcodes(backend)).toEqual(['', ''])
-    await expect(title(page)).not.toHaveText('Product detail')
+    await expect(toolbarTitle(page)).not.toHaveText('Product detail')
   })
 })
 
 test('a refused camera: says so, points to typing the code, looks nothing up', async ({
   page,
-  app,
   backend,
 }) => {
-  await app.open()
-  await signIn(page, SEED.users.main)
   await page.getByRole('button', { name: 'Scan..' }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('type the code')

@@ -5,11 +5,12 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { barcodeVideo, fakeCameraLaunch } from './fake-camera'
 import { expect, test, type Backend } from './fixtures'
-import { signIn } from './steps'
+import { toolbarTitle } from './steps'
+
+test.use({ signedIn: SEED.users.main })
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const material = SEED.materials[0]
-const title = (page: Page) => page.locator('#main-content').getByRole('banner').locator('ion-title')
 const cameraView = (page: Page) => page.getByRole('dialog', { name: 'Scan barcode' })
 
 async function sentBarcode(backend: Backend) {
@@ -19,11 +20,9 @@ async function sentBarcode(backend: Backend) {
 
 test.use({ launchOptions: fakeCameraLaunch(barcodeVideo('ean13', material.barcode)) })
 
-test('the product start scan opens the product detail', async ({ page, app, backend }) => {
-  await app.open()
-  await signIn(page, SEED.users.main)
+test('the product start scan opens the product detail', async ({ page, backend }) => {
   await page.getByRole('button', { name: 'Scan..' }).click()
-  await expect(title(page)).toHaveText('Product detail', { timeout: 15_000 })
+  await expect(toolbarTitle(page)).toHaveText('Product detail', { timeout: 15_000 })
   await expect(page.getByText(material.name, { exact: true })).toBeVisible()
   await expect(cameraView(page)).toHaveCount(0)
   expect(await sentBarcode(backend)).toBe(material.barcode)

@@ -3,7 +3,7 @@
 import type { Page, Route } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test, type Backend } from './fixtures'
-import { signIn, signInDemo } from './steps'
+import { goBack, signIn, signInDemo, toolbarTitle } from './steps'
 
 const TECH = { service: 'middleware', path: '/liferay/requestmaterial/' } as const
 const SHEET = { service: 'middleware', path: '/store_extras/sendTechurl/' } as const
@@ -11,9 +11,6 @@ const SHEET = { service: 'middleware', path: '/store_extras/sendTechurl/' } as c
 const oxygen = SEED.materials[0]
 const oxygenData = SEED.technicalData[0]
 
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-const title = (page: Page) => toolbar(page).locator('ion-title')
-const back = (page: Page) => toolbar(page).getByRole('button', { name: 'Back' }).click()
 const detail = (page: Page) => page.getByRole('tabpanel', { name: 'Product' })
 /** The value beside a label of the detail page's facts. */
 const box = (page: Page, label: string) =>
@@ -24,12 +21,12 @@ const box = (page: Page, label: string) =>
 
 async function openUsualProducts(page: Page) {
   await page.getByRole('button', { name: 'Previous orders' }).click()
-  await expect(title(page)).toHaveText('Usual products')
+  await expect(toolbarTitle(page)).toHaveText('Usual products')
 }
 
 async function openDetail(page: Page, name: string = oxygen.name) {
   await page.getByRole('button', { name: `Product detail ${name}`, exact: true }).click()
-  await expect(title(page)).toHaveText('Product detail')
+  await expect(toolbarTitle(page)).toHaveText('Product detail')
 }
 
 /** Answers a middleware path in the browser with a JSON body (for answers no seed gives). */
@@ -112,7 +109,7 @@ test('a product without a material name shows an empty name; its row still works
   await expect(detail(page).getByText(oxygen.number, { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Add to basket', exact: true }).click()
   await page.getByRole('button', { name: 'Product detail', exact: true }).click()
-  await expect(title(page)).toHaveText('Product detail')
+  await expect(toolbarTitle(page)).toHaveText('Product detail')
   await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
   await expect(box(page, 'Material name')).toHaveText('')
   await page.getByRole('tab', { name: 'Basket' }).click()
@@ -130,7 +127,7 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   await openUsualProducts(page)
   await page.getByRole('button', { name: 'Product detail dummy material 1', exact: true }).click()
   await expect(page.getByText('Not available with the test account')).toBeVisible()
-  await expect(title(page)).toHaveText('Usual products')
+  await expect(toolbarTitle(page)).toHaveText('Usual products')
   await page.getByRole('button', { name: 'Add to basket dummy material 1', exact: true }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
   await expect(
@@ -284,13 +281,13 @@ test('a late answer after going back changes nothing; a second visit shows what 
   const second = SEED.materials[2]
   await openDetail(page)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
-  await back(page)
+  await goBack(page)
 
   // Second product: its answer comes only after the page was closed.
   await backend.fault({ ...TECH, kind: 'delay', ms: 1500, times: 1 })
   const late = page.waitForResponse('**/liferay/requestmaterial/')
   await openDetail(page, second.name)
-  await back(page)
+  await goBack(page)
   await late
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
@@ -300,7 +297,7 @@ test('a late answer after going back changes nothing; a second visit shows what 
   await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
-  await back(page)
+  await goBack(page)
   await openDetail(page)
   await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)

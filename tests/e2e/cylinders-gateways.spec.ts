@@ -26,9 +26,9 @@ async function token(backend: Backend): Promise<string> {
 }
 
 test.describe('without stored gateways', () => {
-  test.beforeEach(async ({ page, app, backend: _reset }) => {
-    await app.open()
-    await signIn(page, SEED.users.main)
+  test.use({ signedIn: SEED.users.main })
+
+  test.beforeEach(async ({ page }) => {
     await openRegistration(page)
   })
 
@@ -155,11 +155,7 @@ test('an empty box list offers nothing and still shows the registered list', asy
 })
 
 test.describe('failures of the gateway list', () => {
-  test.beforeEach(async ({ page, app, backend: _reset }) => {
-    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
-    await app.open()
-    await signIn(page, SEED.users.main)
-  })
+  test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
   for (const kind of ['status500', 'drop'] as const) {
     test(`${kind}: "Bad connection", and both lists stay empty`, async ({ page, backend }) => {

@@ -2,9 +2,8 @@
 // detail page with its card and three level charts.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
-import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
 
 const UPLOAD = { service: 'middleware', path: '//iot/forceupload/' } as const
 const hamburgGauges = SEED.gauges.filter(
@@ -43,10 +42,9 @@ async function openGauges(page: Page) {
   await expect(page.getByText('Connected gauges')).toBeVisible()
 }
 
-test.beforeEach(async ({ page, app, backend: _reset }) => {
-  await storeBoxesBeforeStart(page, JSON.stringify([{ ...HAMBURG_GATEWAY, shipTo: '000123' }]))
-  await app.open()
-  await signIn(page, SEED.users.main)
+test.use({
+  storedBoxes: JSON.stringify([{ ...HAMBURG_GATEWAY, shipTo: '000123' }]),
+  signedIn: SEED.users.main,
 })
 
 test('each gauge shows its level exactly on a meter: 47 shows 47 %', async ({ page }) => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
-import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
 import { localeTexts, signIn } from './steps'
 
@@ -42,10 +42,8 @@ const firstRowCells = (page: Page) => bodyRows(page).first().getByRole('cell')
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
-test.beforeEach(async ({ page, backend: _reset }) => {
-  // A stored ship-to with leading zeros: the request must send it without them.
-  await storeBoxesBeforeStart(page, JSON.stringify([{ ...HAMBURG_GATEWAY, shipTo: '000123' }]))
-})
+// A stored ship-to with leading zeros: the request must send it without them.
+test.use({ storedBoxes: JSON.stringify([{ ...HAMBURG_GATEWAY, shipTo: '000123' }]) })
 
 test('sends shipto without leading zeros and lists the movements as they came', async ({
   page,

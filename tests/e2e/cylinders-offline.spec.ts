@@ -1,15 +1,10 @@
 // A gateway's movements and gauges without a connection: the last answer kept on the device,
 // marked with its time, and a retry that asks again only when pressed.
 import { SEED } from '../../server/seed/world'
-import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
 
-test.beforeEach(async ({ page, app, backend: _reset }) => {
-  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
-  await app.open()
-  await signIn(page, SEED.users.main)
-})
+test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
 // The movements table draws only the rows that fit, so it is compared by its first rows.
 for (const { list, button, path, rows } of [

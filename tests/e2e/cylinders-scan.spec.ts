@@ -39,11 +39,7 @@ async function sentToken(backend: Backend): Promise<string> {
 }
 
 test.describe('signed in with a registered gateway', () => {
-  test.beforeEach(async ({ page, app, backend: _reset }) => {
-    await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
-    await app.open()
-    await signIn(page, SEED.users.main)
-  })
+  test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
   test('shows the scan article and looks an empty typed barcode up all the same', async ({
     page,

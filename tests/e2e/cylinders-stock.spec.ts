@@ -2,9 +2,8 @@
 // the request, names from the selection, the red rule against the basket rule, and failures.
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
-import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const DANGER = 'rgb(197, 0, 15)'
@@ -19,11 +18,7 @@ async function openStock(page: Page) {
 const rowOf = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text })
 
 // `backend` first: its reset ends every session, so it must come before the sign-in.
-test.beforeEach(async ({ page, app, backend: _reset }) => {
-  await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
-  await app.open()
-  await signIn(page, SEED.users.main)
-})
+test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
 test('sends the token and stored customer number, and shows every site row', async ({
   page,

@@ -3,7 +3,7 @@
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
+import { signIn, toolbar } from './steps'
 
 test('an empty basket says how to fill it and leads to the product tab', async ({ page, app }) => {
   await app.open()
@@ -16,7 +16,7 @@ test('an empty basket says how to fill it and leads to the product tab', async (
   await page.getByRole('button', { name: 'Find products' }).click()
   await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('button', { name: 'Previous orders' })).toBeVisible()
-  await expect(page.locator('#main-content').getByRole('banner')).toContainText('Product')
+  await expect(toolbar(page)).toContainText('Product')
 })
 
 for (const { name, stored, box, offeredText } of [

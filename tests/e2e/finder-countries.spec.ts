@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SEED } from '../../server/seed/world'
-import { expectNothingRan, openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { expectNothingRan } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
-import { localeTexts } from './steps'
+import { goBack, localeTexts, openSection, toolbarTitle } from './steps'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 
@@ -89,7 +89,7 @@ test('Spain: three site articles asked for at once, shown as they arrive', async
     'Velmor site Madrid',
     'Velmor site Tarragona',
   ])
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await expect(toolbarTitle(page)).toHaveText('')
 })
 
@@ -137,7 +137,7 @@ test('the country information shows the country, its sites and its position', as
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(page.getByRole('heading', { name: 'Gas centres in Austria' })).toBeVisible()
   await expect(page.getByText('48.0332547, 16.2893814')).toBeVisible()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await expect(toolbarTitle(page)).toHaveText('Addresses')
 })
 

@@ -4,14 +4,9 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
-import {
-  depotRequests,
-  expectNothingRan,
-  openSection,
-  pickAddress,
-  toolbarTitle,
-} from './finder-helpers'
+import { depotRequests, expectNothingRan, pickAddress } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
+import { openSection, toolbarTitle } from './steps'
 
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180
 const depot = (city: string) => {

@@ -1,19 +1,8 @@
-// Helpers of the finder and information browser tests: the section toolbar, opening a side-menu
-// section, picking an address from the suggestions and reading a request's form fields.
+// Helpers of the finder and information browser tests: picking an address from the
+// suggestions, reading a request's form fields and checking that hostile markup stayed inert.
 import type { Page } from '@playwright/test'
 import type { Backend, LoggedRequest } from './fixtures'
 import { expect } from './fixtures'
-
-/** The section's toolbar (the side menu has a header of its own). */
-export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-export const toolbarTitle = (page: Page) => toolbar(page).locator('ion-title')
-
-/** Opens a section from the side menu by its entry's text, from a toolbar in menu state. */
-export async function openSection(page: Page, entry: string, menuButton = 'Menu') {
-  await toolbar(page).getByRole('button', { name: menuButton }).click()
-  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click()
-  await expect(page.locator('ion-menu')).toBeHidden()
-}
 
 /** Types into the address input and picks the suggestion that holds the text. */
 export async function pickAddress(page: Page, typed: string, suggestion: string) {

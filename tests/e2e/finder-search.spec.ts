@@ -4,15 +4,8 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
-import {
-  depotRequests,
-  fieldsOf,
-  openSection,
-  pickAddress,
-  toolbar,
-  toolbarTitle,
-} from './finder-helpers'
-import { localeTexts, signIn } from './steps'
+import { depotRequests, fieldsOf, pickAddress } from './finder-helpers'
+import { goBack, localeTexts, openSection, signIn, toolbar, toolbarTitle } from './steps'
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
@@ -57,7 +50,7 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
     `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
   )
 
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await expect(toolbarTitle(page)).toHaveText('')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   await page.getByRole('tab', { name: 'Country' }).click()

@@ -11,7 +11,9 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type { ServiceName as Service } from '../../server/core/app'
 import type { Fault, LoggedRequest } from '../../server/test-mode/control'
 import { addresses } from '../../scripts/addresses.mjs'
+import { storeBoxesBeforeStart } from './account-helpers'
 import { appBuildDir, portBase, ROOT } from './environment'
+import { signIn, signInDemo, type Account } from './steps'
 
 export { expect }
 
@@ -105,8 +107,18 @@ export interface AppHelpers {
   open(options?: { lang?: string }): Promise<void>
 }
 
+export interface TestOptions {
+  /**
+   * Opens the app and signs in before the test starts: a seeded account, or 'demo' for the
+   * demo credential. `test.use({ signedIn: SEED.users.main })` says it once for a file or group.
+   */
+  signedIn: Account | 'demo' | undefined
+  /** The text under the stored key "boxes" when the app starts, as an earlier run left it. */
+  storedBoxes: string | undefined
+}
+
 export const test = base.extend<
-  { backend: Backend; app: AppHelpers; accessibility: void },
+  TestOptions & { backend: Backend; app: AppHelpers; session: void; accessibility: void },
   { servers: Servers }
 >({
   servers: [
@@ -178,6 +190,24 @@ export const test = base.extend<
       },
     })
   },
+
+  signedIn: [undefined, { option: true }],
+  storedBoxes: [undefined, { option: true }],
+
+  // Automatic, so that a group's tests start on the signed-in product start page (with its
+  // stored gateways) before their own hooks run; after the reset, so the sign-in meets fresh data.
+  session: [
+    async ({ signedIn, storedBoxes, app, page, backend: _reset }, use) => {
+      if (storedBoxes !== undefined) await storeBoxesBeforeStart(page, storedBoxes)
+      if (signedIn) {
+        await app.open()
+        if (signedIn === 'demo') await signInDemo(page)
+        else await signIn(page, signedIn)
+      }
+      await use()
+    },
+    { auto: true },
+  ],
 
   // Every test ends with an accessibility check of the page it leaves (WCAG 2.2 A and AA).
   accessibility: [

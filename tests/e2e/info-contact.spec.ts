@@ -1,7 +1,7 @@
 // The contact page: the e-mail test, the contact message sent, its toasts and overlay.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { openSection, toolbar, toolbarTitle } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 

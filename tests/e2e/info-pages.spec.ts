@@ -1,7 +1,7 @@
 // The information pages: one article each, for Germany in the active locale, sanitised; the
 // toolbar's left button follows the locale's back label and always opens the menu.
 import { expect, test } from './fixtures'
-import { openSection, toolbar, toolbarTitle } from './finder-helpers'
+import { openSection, toolbar, toolbarTitle } from './steps'
 
 const ARTICLE = (path: string) =>
   ({ service: 'middleware', path: `/store_extras/article/${path}` }) as const

@@ -1,7 +1,7 @@
 // The basket: one line per material, minus and plus, hidden while signed out, kept across
 // a visit to another section.
 import { expect, test } from './fixtures'
-import { signIn } from './steps'
+import { goBack, signIn, toolbar } from './steps'
 import { SEED } from '../../server/seed/world'
 import {
   NITROGEN,
@@ -12,16 +12,13 @@ import {
   expectQty,
   fillBasket,
   openUsualProducts,
-  signInMain,
-  toolbar,
 } from './ordering-steps'
+
+test.use({ signedIn: SEED.users.main })
 
 test('the same product from the usual products and from its detail page is one line of 2', async ({
   page,
-  app,
 }) => {
-  await app.open()
-  await signInMain(page)
   await openUsualProducts(page)
   await addUsual(page, OXYGEN.name)
   await page.getByRole('button', { name: `Product detail ${OXYGEN.name}`, exact: true }).click()
@@ -43,16 +40,13 @@ test('the same product from the usual products and from its detail page is one l
 
 test('sign-off hides the lines, sign-in shows them again, and a visit to another section keeps them', async ({
   page,
-  app,
 }) => {
-  await app.open()
-  await signInMain(page)
   await fillBasket(page, [OXYGEN.name, NITROGEN.name])
   await page.getByRole('button', { name: `+1 ${NITROGEN.name}` }).click()
   await expectQty(page, NITROGEN.name, 2)
 
   await page.getByRole('tab', { name: 'Product' }).click()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await page.getByRole('button', { name: 'Log off' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
   await expect(basketTab(page).getByText('First login')).toBeVisible()

@@ -1,16 +1,15 @@
 // The delivery-date calendar on a phone screen: it opens below its field, covers neither the
 // field nor the Pallet field above it, fits on the screen, and every control in it is a full
 // tap target.
+import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { smallTargets } from './look-checks'
-import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
+import { OXYGEN, basketTab, fillBasket } from './ordering-steps'
+import { toolbar } from './steps'
 
-test('the calendar opens below the date field, clear of the fields, in reach', async ({
-  page,
-  app,
-}) => {
-  await app.open()
-  await signInMain(page)
+test.use({ signedIn: SEED.users.main })
+
+test('the calendar opens below the date field, clear of the fields, in reach', async ({ page }) => {
   await fillBasket(page, [OXYGEN.name])
   await page.getByRole('button', { name: 'Continue' }).click()
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()

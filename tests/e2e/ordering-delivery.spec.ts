@@ -3,7 +3,8 @@
 import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { expectMap, watchTiles } from './map-tiles'
-import { OXYGEN, basketTab, fillBasket, signInMain, toolbar } from './ordering-steps'
+import { OXYGEN, basketTab, fillBasket } from './ordering-steps'
+import { signInMain, toolbar } from './steps'
 
 const CONTACT_PATH = '/android/submitcontact/'
 

@@ -14,10 +14,8 @@ import {
   issueOrder,
   orderRequests,
   sentOrders,
-  signInMain,
-  toolbar,
 } from './ordering-steps'
-import { signInDemo } from './steps'
+import { goBack, signInDemo, signInMain, toolbar } from './steps'
 
 /** The question before lines already ordered in this run go again. */
 const AGAIN = /already ordered at \d\d:\d\d as order 47\d{8}\. Order them again\?/
@@ -55,7 +53,7 @@ test('a full order: empties, a picked day, another address and a reference', asy
   await basketTab(page).getByLabel('Delivery date').click()
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
   await expect(basketTab(page).getByLabel('Delivery date')).toHaveValue('15 May 2026')
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
 
   // Leaving the options page passes the picked day on.
   const comment = 'Cylinder :3-Bundle:-Pallet:1   Delivery  15-5-2026'
@@ -162,7 +160,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await typeEmpties(page, 'Bundle', '2')
   await basketTab(page).getByLabel('Delivery date').click()
   await page.getByRole('gridcell', { name: '7', exact: true }).click()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   const firstComment = 'Cylinder :-Bundle:2-Pallet:   Delivery  7-5-2026'
   await expect(basketTab(page).getByText(firstComment)).toBeVisible()
   await page.getByRole('button', { name: 'Other location' }).click()
@@ -173,7 +171,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   // Back from the confirmation to the same summary: the same order goes again.
   await issueOrder(page, 'OK')
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
   await issueOrder(page, 'OK', AGAIN)
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
@@ -202,10 +200,10 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   })
 
   // A second visit to the options left untouched: no empties, and today instead of the 7th.
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await page.getByRole('button', { name: 'Empties & other' }).click()
   await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundle' })).toHaveValue('')
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await expect(basketTab(page).getByText('Delivery 20-5-2026', { exact: true })).toBeVisible()
   await issueOrder(page, 'OK', AGAIN)
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
@@ -248,7 +246,7 @@ test('an accepted order shows its number; the basket says so, clears on request,
     `These lines were already ordered at 14:05 as order ${number}. Order them again?`,
   )
   expect(await orderRequests(backend)).toHaveLength(1)
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
 
   // Other lines are no longer the ordered ones; the same ones are again.
   await page.getByRole('button', { name: `+1 ${OXYGEN.name}` }).click()
@@ -340,7 +338,7 @@ test('after a sign-off while the summary stayed open, confirming sends nothing',
   await signInMain(page)
   await openSummary(page)
   await page.getByRole('tab', { name: 'Product' }).click()
-  await toolbar(page).getByRole('button', { name: 'Back' }).click()
+  await goBack(page)
   await page.getByRole('button', { name: 'Log off' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
 
@@ -366,7 +364,7 @@ test.describe('on a Czech device', () => {
     await page.getByRole('button', { name: 'Empties & other' }).click()
     await typeEmpties(page, 'Cylinder', '2')
     await expect(basketTab(page).getByText('Delivery date')).toHaveCount(0)
-    await toolbar(page).getByRole('button', { name: 'Back' }).click()
+    await goBack(page)
 
     // Without a picked day the comment names today, the page's day.
     const comment = 'Cylinder :2-Bundle:-Pallet:   Delivery  20-5-2026'

@@ -2,8 +2,8 @@
 // way back to the basket.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { basketTab, expectQty, fillBasket, issueOrder, toolbar } from './ordering-steps'
-import { signInDemo } from './steps'
+import { basketTab, expectQty, fillBasket, issueOrder } from './ordering-steps'
+import { signInDemo, toolbar } from './steps'
 
 const RATING_PATH = '/android/submitcontact/'
 const SENDER = process.env.VITE_FEEDBACK_SENDER || 'app-feedback@velmor.example'

@@ -1,23 +1,13 @@
 // Steps shared by the ordering browser tests: fill the basket through the usual products,
 // walk to the summary and issue the order.
 import type { Page } from '@playwright/test'
-import { SEED, seedMaterial } from '../../server/seed/world'
+import { seedMaterial } from '../../server/seed/world'
 import { expect, type Backend } from './fixtures'
-import { signIn } from './steps'
+import { toolbar } from './steps'
 
 export const OXYGEN = seedMaterial('01010050')
 export const NITROGEN = seedMaterial('01020050')
 export const ORDER_PATH = '/o/Zelbo-portlet/create.mob'
-
-/** The section's toolbar (the side menu has a header of its own). */
-export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-
-export async function signInMain(page: Page): Promise<void> {
-  await signIn(page, {
-    email: SEED.users.main.email,
-    customerNumber: SEED.users.main.customerNumber,
-  })
-}
 
 export async function openUsualProducts(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Previous orders', exact: true }).click()

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, testHook, type AppHelpers } from './fixtures'
-import { localeTexts, signIn } from './steps'
+import { localeTexts, signIn, toolbar } from './steps'
 
 export interface WalkContext {
   page: Page
@@ -25,7 +25,6 @@ const main = SEED.users.main
 const hamburgGauge = SEED.gauges.find((g) => g.shipTo === SEED.shipTo.hamburg.shipTo)
 const cylinder = SEED.cylinders[0]
 
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
 const button = (
   ctx: WalkContext,
   key: string,

@@ -1,11 +1,9 @@
 // The frame of the app: toolbar at start, tabs, side menu and its sections, back labels.
-import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
-import { expectSignedIn, fillSignIn, SEED_PASSWORD, signIn } from './steps'
+import { expectSignedIn, fillSignIn, goBack, SEED_PASSWORD, signIn, toolbar } from './steps'
 
 // The section's toolbar (the side menu has a header of its own).
-const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
 
 test('start shows "Home" with the menu button and the three tabs', async ({ page, app }) => {
   await app.open()
@@ -87,7 +85,7 @@ test.describe('page stacks and the toolbar', () => {
     await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
     await page.getByRole('tab', { name: 'Product' }).click()
     await expect(toolbar(page).locator('ion-title')).toHaveText('Usual products')
-    await toolbar(page).getByRole('button', { name: 'Back' }).click()
+    await goBack(page)
     await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   })
 
