@@ -19,7 +19,7 @@ async function openCustomerPage(page: Page) {
 
 /** The value shown beside a label of the customer facts. */
 const fact = (page: Page, label: string) =>
-  userTab(page).locator('dt', { hasText: label }).locator('xpath=following-sibling::dd[1]')
+  userTab(page).getByRole('definition', { name: label, exact: true })
 
 test('shows the customer, its two organisations, the gateway count and rows', async ({
   page,

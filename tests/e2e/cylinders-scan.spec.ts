@@ -20,7 +20,9 @@ async function openScan(page: Page) {
   await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
 }
 
-const typed = (page: Page) => page.locator('#bnumber input')
+/** The cylinder scan page's barcode input (the product tab's scan page has one of its own). */
+const typed = (page: Page, tab = 'User', label = 'Manual entry') =>
+  page.getByRole('tabpanel', { name: tab }).getByLabel(label, { exact: true })
 
 async function lookUp(page: Page, barcode: string) {
   await typed(page).fill(barcode)
@@ -332,7 +334,7 @@ test('in German the complaint sends the German classification and subject', asyn
   await signIn(page, SEED.users.main, { lang: 'de' })
   await page.getByRole('tab', { name: t('user') }).click()
   await page.getByRole('button', { name: t('scan.cylinder') }).click()
-  await typed(page).fill(cylinder.barcode)
+  await typed(page, t('user'), t('enter.barcode.manual')).fill(cylinder.barcode)
   await page.getByRole('button', { name: t('manual.entry') }).click()
   await page.getByRole('button', { name: t('complaint') }).click()
   await page

@@ -31,10 +31,25 @@ const button = (
   page: Page | ReturnType<Page['locator']> = ctx.page,
 ) => page.getByRole('button', { name: ctx.t(key), exact: true })
 
-async function settle(page: Page) {
-  // Lazily loaded pages and their first requests; then the page is still.
+/**
+ * Waits until the page is steady: lazily loaded pages and their first requests done, the fonts
+ * loaded, no page transition or other finite animation running, and a frame painted after.
+ * Endless animations (spinners, placeholder shimmer) never end, so they do not count.
+ */
+export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(400)
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  )
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
 }
 
 async function start(ctx: WalkContext, options: { signedIn?: boolean; boxes?: boolean } = {}) {
@@ -83,7 +98,10 @@ async function userTab(ctx: WalkContext) {
 async function cylinderDetail(ctx: WalkContext) {
   await userTab(ctx)
   await button(ctx, 'scan.cylinder').click()
-  await ctx.page.locator('#bnumber input').fill(cylinder.barcode)
+  await ctx.page
+    .getByRole('tabpanel', { name: ctx.t('user') })
+    .getByLabel(ctx.t('enter.barcode.manual'), { exact: true })
+    .fill(cylinder.barcode)
   await button(ctx, 'manual.entry').click()
   await expect(button(ctx, 'force.full')).toBeVisible()
 }

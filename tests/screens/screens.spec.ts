@@ -1,6 +1,6 @@
 // Photographs every page of the walk at phone size, light and dark, into screens/<lang>/.
 import { test } from '../e2e/fixtures'
-import { WALK, walkTo } from '../e2e/page-walk'
+import { settle, WALK, walkTo } from '../e2e/page-walk'
 
 const lang = process.env.SCREENS_LANG || 'en'
 
@@ -10,7 +10,7 @@ WALK.forEach((step, i) => {
     const file = `screens/${lang}/${String(i + 1).padStart(2, '0')}-${step.name}`
     await page.screenshot({ path: `${file}.png` })
     await page.emulateMedia({ colorScheme: 'dark' })
-    await page.waitForTimeout(150)
+    await settle(page)
     await page.screenshot({ path: `${file}-dark.png` })
   })
 })
