@@ -1,15 +1,19 @@
 // The delivery-date calendar on a phone screen: it opens below its field, covers neither the
 // field nor the Pallet field above it, fits on the screen, and every control in it is a full
 // tap target.
-import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { smallTargets } from './look-checks'
 import { OXYGEN, basketTab, fillBasket } from './ordering-steps'
-import { toolbar } from './steps'
+import { signInMain, toolbar } from './steps'
 
-test.use({ signedIn: SEED.users.main })
-
-test('the calendar opens below the date field, clear of the fields, in reach', async ({ page }) => {
+test('the calendar opens below the date field, clear of the fields, in reach', async ({
+  page,
+  app,
+}) => {
+  // A day before the 15th, so that the 15th can be chosen.
+  await page.clock.install({ time: new Date(2026, 4, 10, 10, 0) })
+  await app.open()
+  await signInMain(page)
   await fillBasket(page, [OXYGEN.name])
   await page.getByRole('button', { name: 'Continue' }).click()
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
@@ -42,5 +46,5 @@ test('the calendar opens below the date field, clear of the fields, in reach', a
 
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
   await expect(calendar).toBeHidden()
-  await expect(field).toHaveValue(/^15 [A-Z][a-z]{2} \d{4}$/)
+  await expect(field).toHaveValue('15 May 2026')
 })
