@@ -17,9 +17,13 @@ async function openCustomerPage(page: Page) {
   await expect(userTab(page).getByText('User info')).toBeVisible()
 }
 
-/** The value shown beside a label of the customer facts. */
-const fact = (page: Page, label: string) =>
-  userTab(page).getByRole('definition', { name: label, exact: true })
+/** The value shown beside a label of the customer facts: each term has one value after it. */
+async function fact(page: Page, label: string) {
+  const terms = userTab(page).getByRole('term')
+  await expect(terms.filter({ hasText: label })).toHaveCount(1)
+  const index = (await terms.allTextContents()).findIndex((text) => text.trim() === label)
+  return userTab(page).getByRole('definition').nth(index)
+}
 
 test('shows the customer, its two organisations, the gateway count and rows', async ({
   page,
@@ -29,10 +33,10 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await app.open()
   await signIn(page, SEED.users.main)
   await openCustomerPage(page)
-  await expect(fact(page, 'Customer name')).toHaveText(main.name)
-  await expect(fact(page, 'Customer number')).toHaveText(main.number)
-  await expect(fact(page, 'Organisations')).toHaveText('2')
-  await expect(fact(page, 'IoT gateway')).toHaveText('1')
+  await expect(await fact(page, 'Customer name')).toHaveText(main.name)
+  await expect(await fact(page, 'Customer number')).toHaveText(main.number)
+  await expect(await fact(page, 'Organisations')).toHaveText('2')
+  await expect(await fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
 
@@ -60,7 +64,7 @@ for (const { name, text, count } of [
     await app.open()
     await signIn(page, SEED.users.main)
     await openCustomerPage(page)
-    await expect(fact(page, 'IoT gateway')).toHaveText(count)
+    await expect(await fact(page, 'IoT gateway')).toHaveText(count)
     // The key keeps its text until the list changes.
     expect((await plainStore(page)).boxes).toBe(stored)
   })
@@ -135,7 +139,7 @@ test('associating a gateway raises the count and adds its row on going back', as
   await app.open()
   await signIn(page, SEED.users.main)
   await openCustomerPage(page)
-  await expect(fact(page, 'IoT gateway')).toHaveText('0')
+  await expect(await fact(page, 'IoT gateway')).toHaveText('0')
   await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
   await userTab(page)
     .getByRole('button', { name: /^Associate IoT gateway/ })
@@ -143,7 +147,7 @@ test('associating a gateway raises the count and adds its row on going back', as
     .click()
   await expect(page.getByText('Device associated')).toBeVisible()
   await goBack(page)
-  await expect(fact(page, 'IoT gateway')).toHaveText('1')
+  await expect(await fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   // The product start page heard the new list too.
   await page.getByRole('tab', { name: 'Product' }).click()
