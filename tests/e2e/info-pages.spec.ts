@@ -55,7 +55,7 @@ test('while the article is on its way the card shows placeholder lines', async (
   await backend.fault({ ...ARTICLE('copyright/en/Germany/'), kind: 'delay', ms: 1500 })
   await app.open()
   await openSection(page, 'Copyright')
-  const card = page.locator('#main-content ion-card')
+  const card = page.getByRole('region', { name: 'Copyright' }).locator('[aria-busy]')
   await expect(card).toHaveAttribute('aria-busy', 'true')
   await expect(card).toContainText('Velmor Group')
   await expect(card).toHaveAttribute('aria-busy', 'false')

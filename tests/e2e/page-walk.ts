@@ -121,7 +121,8 @@ async function countrySites(ctx: WalkContext) {
   await openTab(ctx, 'nav_country')
   // The flag's file name is the country table's own name, whatever the language.
   await ctx.page
-    .locator('#main-content ion-item')
+    .getByRole('tabpanel', { name: ctx.t('nav_country') })
+    .getByRole('button')
     .filter({ has: ctx.page.locator('img[src*="Spain"]') })
     .click()
 }
