@@ -71,7 +71,6 @@ for (const { name, text, count } of [
 }
 
 test.describe('gateway buttons', () => {
-  // The backend fixture resets the data: it must come before the sign-in.
   test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
   test.beforeEach(async ({ page }) => {

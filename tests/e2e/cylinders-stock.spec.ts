@@ -17,7 +17,6 @@ async function openStock(page: Page) {
 
 const rowOf = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text })
 
-// `backend` first: its reset ends every session, so it must come before the sign-in.
 test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
 test('sends the token and stored customer number, and shows every site row', async ({
