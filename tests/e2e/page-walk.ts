@@ -121,8 +121,8 @@ async function countrySites(ctx: WalkContext) {
   await openTab(ctx, 'nav_country')
   // The flag's file name is the country table's own name, whatever the language.
   await ctx.page
-    .getByRole('tabpanel', { name: ctx.t('nav_country') })
-    .getByRole('button')
+    .getByRole('listitem')
+    .filter({ visible: true })
     .filter({ has: ctx.page.locator('img[src*="Spain"]') })
     .click()
 }
