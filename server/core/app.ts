@@ -91,6 +91,13 @@ export function flushLog(): void {
   }
 }
 
+const notes = new WeakMap<FastifyRequest, Record<string, unknown>>()
+
+/** Adds what a route has to say (an order's number, a refused sign-in) to the request's line. */
+export function noteInLog(request: FastifyRequest, fields: Record<string, unknown>): void {
+  notes.set(request, { ...notes.get(request), ...fields })
+}
+
 /** One log line per request, when it is answered, instead of Fastify's two. */
 class OneLineLog extends LogController {
   override incomingRequest(): void {}
@@ -101,12 +108,15 @@ class OneLineLog extends LogController {
     reply: FastifyReply,
   ): void {
     const line = {
+      reqId: request.id,
       method: request.method,
       url: request.url,
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
+      ...notes.get(request),
     }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
+    else if (reply.statusCode >= 500) reply.log.error(line, 'request failed')
     else reply.log.info(line, 'request')
   }
 }
@@ -120,6 +130,8 @@ export function createApp(options: AppOptions): App {
       stream: options.logStream ?? standardOutput(),
     },
     logController: new OneLineLog(),
+    // No child logger made for each request: the request line names its request itself.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: options.bodyLimit,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },
@@ -130,7 +142,7 @@ export function createApp(options: AppOptions): App {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed')
+      noteInLog(request, { err: error })
       return reply.code(500).send(errorBody(500, 'internal error'))
     }
     return reply.code(status).send(errorBody(status, error.message))
