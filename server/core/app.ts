@@ -98,9 +98,25 @@ export function noteInLog(request: FastifyRequest, fields: Record<string, unknow
   notes.set(request, { ...notes.get(request), ...fields })
 }
 
+/**
+ * Secrets the fields of a request line could hold. The line is flat and its fields are known
+ * (the request, the answer, the route's notes), so it needs no wildcard paths, which would run
+ * the redaction over every field of every line; lines of failed requests, which carry the
+ * error, go through the full list.
+ */
+const LINE_REDACT = ['password', 'DID', 'token', 'hash', 'authorization', 'cookie']
+
 /** One log line per request, when it is answered, instead of Fastify's two. */
 class OneLineLog extends LogController {
+  private lines?: { root: FastifyBaseLogger; log: FastifyBaseLogger }
+
   override incomingRequest(): void {}
+
+  private lineLog(root: FastifyBaseLogger): FastifyBaseLogger {
+    if (this.lines?.root !== root)
+      this.lines = { root, log: root.child({}, { redact: LINE_REDACT }) }
+    return this.lines.log
+  }
 
   override requestCompleted(
     error: Error | null | undefined,
@@ -117,7 +133,7 @@ class OneLineLog extends LogController {
     }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
     else if (reply.statusCode >= 500) reply.log.error(line, 'request failed')
-    else reply.log.info(line, 'request')
+    else this.lineLog(reply.log).info(line, 'request')
   }
 }
 
