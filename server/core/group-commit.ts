@@ -20,8 +20,11 @@ export class GroupCommit {
 
   constructor(
     db: Db,
-    /** At most this many writes in one transaction; more wait for the next turn. */
-    private readonly maxBatch = 64,
+    /**
+     * At most this many writes in one transaction; more wait for the next turn, so that the
+     * requests that arrived meanwhile (reads above all) are served between two batches.
+     */
+    private readonly maxBatch = 16,
   ) {
     // Inside a transaction, better-sqlite3 runs a transaction function as a savepoint.
     this.savepoint = db.transaction((work: () => unknown) => work())
