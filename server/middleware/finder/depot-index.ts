@@ -110,7 +110,7 @@ export class DepotIndex<T extends DepotRow = DepotRow> {
   search(query: DepotQuery): RankedDepot<T>[] {
     const grid = query.country ? this.byCountry.get(query.country.toLowerCase()) : this.all
     if (!grid) return []
-    const { cellDeg, columnCount: count } = this
+    const count = this.columnCount
     const ci = this.row(query.lat)
     const cj = this.column(query.lng)
     const lastRing = Math.max(
