@@ -303,6 +303,8 @@ export function openDatabase(file: string): Db {
     // WAL with NORMAL syncing loses nothing when the process is killed, only on a power cut.
     db.pragma('journal_mode = WAL')
     db.pragma('synchronous = NORMAL')
+    // A WAL that grew in a burst of writes is cut back when it starts over.
+    db.pragma(`journal_size_limit = ${64 * 1024 * 1024}`)
     db.pragma('foreign_keys = ON')
     db.pragma('busy_timeout = 2000')
     db.exec(SCHEMA)
@@ -349,11 +351,18 @@ parentPort.on('message', () => {
 `
 
 /**
- * Moves the database's checkpoints to a worker thread, every `everyMs`; the returned stop
- * ends it (before the database is closed, which then does the last checkpoint itself).
+ * Moves the database's checkpoints to a worker thread, every `everyMs`. While writes go on
+ * without a pause the worker cannot finish a checkpoint and the WAL would grow without end, so
+ * the request thread still checkpoints once the WAL passes `boundPages`: it then copies only
+ * what the worker has not, and the WAL starts over. The returned stop ends the worker (before
+ * the database is closed, which then does the last checkpoint itself).
  */
-export function checkpointInBackground(db: Db, everyMs = 200): () => Promise<void> {
-  db.pragma('wal_autocheckpoint = 0')
+export function checkpointInBackground(
+  db: Db,
+  everyMs = 100,
+  boundPages = 4000,
+): () => Promise<void> {
+  db.pragma(`wal_autocheckpoint = ${boundPages}`)
   const worker = new Worker(CHECKPOINTER, {
     eval: true,
     workerData: {
