@@ -34,7 +34,7 @@ test('a new address goes to the back office as a contact message; bad input send
 
   await tab.getByLabel('Email', { exact: true }).fill('jana@brandt.example')
   await tab.getByLabel('Address').fill('Hauptstr')
-  await tab.getByRole('button', { name: /Hauptstraße 1, 10115 Berlin/ }).click()
+  await page.getByRole('option', { name: /Hauptstraße 1, 10115 Berlin/ }).click()
   await expect(tab.getByLabel('Address')).toHaveValue('Hauptstraße 1, 10115 Berlin, Germany')
   const link = tab.getByRole('link', { name: /Map: Hauptstraße 1/ })
   await expect(link).toHaveAttribute('href', /openstreetmap\.org\/\?mlat=52\.53/)
