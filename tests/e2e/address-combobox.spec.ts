@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { expect, test } from './fixtures'
-import { openSection } from './finder-helpers'
-import { OXYGEN, fillBasket, signInMain } from './ordering-steps'
+import { OXYGEN, fillBasket } from './ordering-steps'
+import { openSection, signInMain } from './steps'
 
 const hamburg = GAZETTEER.filter((e) => e.city === 'Hamburg').map(describePlace)
 
