@@ -1,11 +1,11 @@
 // The customer page's gateway requests: a registered gateway's cylinder movements and its
-// gauges. Each shows the waiting overlay, takes it down on every path and, on a positive
+// gauges. Each runs under the waiting overlay, which goes down before its one outcome; on a positive
 // answer, keeps the list in the session and pushes its page.
 import { debugLog } from '@/platform/debug-log'
 import type { FailureKind } from '@/backend/failure'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
 import { failureNotice, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -39,28 +39,31 @@ function gatewayRequest(
   session.currentbox = box
   const customernumber = storeGet('customernumber')
   const keptKind = `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`
-  const failed = (reason: string, failure: FailureKind) => {
-    debugLog(`${path} failed`, reason)
-    hideOverlay()
-    failureNotice(failure, { otherwise: 'failed.retrieve.movements' })
-  }
-  showOverlay(caption)
-  formRequest(settings.serviceUrl, path, gatewayFields(box, customernumber), {
-    needs: ['status'],
-    onAnswer: (answer) => {
-      hideOverlay()
+  // The kept answer is looked up while the overlay stays up, so only the outcome takes it down.
+  const outcome = withOverlay(caption, {
+    answered: (answer: Record<string, unknown>) => {
       if (logAnswer) debugLog('gauges answer', answer)
       if (answer.status !== 'ok') return toast(translate('IOT.not.available'), 500)
       void cache.keep(customernumber ?? '', keptKind, answer)
       positive(answer)
     },
+    kept: (answer: Record<string, unknown>, at: number, reason: string) => {
+      debugLog(`${path} failed, showing the kept answer`, reason)
+      positive(answer, at)
+    },
+    failed: (reason: string, failure: FailureKind) => {
+      debugLog(`${path} failed`, reason)
+      failureNotice(failure, { otherwise: 'failed.retrieve.movements' })
+    },
+  })
+  formRequest(settings.serviceUrl, path, gatewayFields(box, customernumber), {
+    needs: ['status'],
+    onAnswer: outcome.answered,
     onFailure: (reason, failure) => {
-      if (!isNetworkFailure(reason)) return failed(reason, failure)
+      if (!isNetworkFailure(reason)) return outcome.failed(reason, failure)
       void cache.last(customernumber ?? '', keptKind).then((kept) => {
-        if (!kept || !isRecord(kept.value)) return failed(reason, failure)
-        debugLog(`${path} failed, showing the kept answer`, reason)
-        hideOverlay()
-        positive(kept.value, kept.at)
+        if (!kept || !isRecord(kept.value)) return outcome.failed(reason, failure)
+        outcome.kept(kept.value, kept.at, reason)
       })
     },
   })

@@ -1,11 +1,12 @@
 // The product start page's operations: sign-in (with demo mode), the material lookup, the
-// previous orders and the current stock. Each shows the waiting overlay and takes it down on
-// every path; the page hands in how to push and what to do once signed in.
+// previous orders and the current stock. Each runs exactly one of its outcomes under the
+// waiting overlay, which goes down before it; the page hands in how to push and what to do
+// once signed in.
 import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
 import type { FailureKind } from '@/backend/failure'
 import { alert, failureNotice, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { portalRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
@@ -31,6 +32,8 @@ import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credential
 
 export type Push = (kind: PageKind) => void
 
+type SignIn = NonNullable<ReturnType<typeof buildSignIn>>
+
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
  * globals change, "updateuser" announces the user and `signedIn` runs; on failure a notice
@@ -40,21 +43,29 @@ export function trylogin(
   credentials: Credentials,
   signedIn: (user: User, customer: Customer) => void,
 ): void {
-  showOverlay('logging.in')
-  const complete = (answer: Record<string, unknown>) => {
-    const built = buildSignIn(answer, credentials)
-    if (!built) {
-      hideOverlay()
+  const outcome = withOverlay('logging.in', {
+    accepted: ({ user, customer }: SignIn) => {
+      restoreSettings(user, storeGet)
+      session.currentcustomer = customer
+      session.currentuser = user
+      bus.emit('updateuser', user)
+      signedIn(user, customer)
+    },
+    rejected: () => {
       debugLog('sign-in answer is not a successful sign-in')
       alert(translate('failed.login'))
-      return
-    }
-    hideOverlay()
-    restoreSettings(built.user, storeGet)
-    session.currentcustomer = built.customer
-    session.currentuser = built.user
-    bus.emit('updateuser', built.user)
-    signedIn(built.user, built.customer)
+    },
+    failed: (reason: string, kind: FailureKind) => {
+      debugLog('sign-in failed', reason)
+      failureNotice(kind, { otherwise: 'failed.login', refused: 'login.refused' }, () =>
+        trylogin(credentials, signedIn),
+      )
+    },
+  })
+  const complete = (answer: Record<string, unknown>) => {
+    const built = buildSignIn(answer, credentials)
+    if (built) outcome.accepted(built)
+    else outcome.rejected()
   }
   if (isDemoCredential(credentials, settings.demoCredential)) {
     complete(dummycustomer(settings.demoToken, settings.demoAddress))
@@ -62,50 +73,45 @@ export function trylogin(
   }
   portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
     onAnswer: (answer) => complete(answer),
-    onFailure: (reason, kind) => {
-      debugLog('sign-in failed', reason)
-      hideOverlay()
-      failureNotice(kind, { otherwise: 'failed.login', refused: 'login.refused' }, () =>
-        trylogin(credentials, signedIn),
-      )
-    },
+    onFailure: outcome.failed,
   })
 }
 
 /** Looks the barcode up; a found material becomes `currentproduct` and its detail is pushed. */
 export function getproduct(barcode: string, push: Push): void {
   const notFound = () => toast(translate('barcode.not.found'), 1000)
-  showOverlay('getting.material')
-  if (isDemoMode()) {
-    hideOverlay()
-    session.currentproduct = Product(dummyproduct)
-    notFound()
-    return
-  }
-  const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) {
-    // A customer without any ship-to party has no sales organisation to look up in.
-    debugLog('material lookup not sent: the customer has no delivery address')
-    hideOverlay()
-    alert(translate('no.delivery.address'))
-    return
-  }
-  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
-    needs: ['found'],
-    onAnswer: (answer) => {
-      hideOverlay()
+  const outcome = withOverlay('getting.material', {
+    demo: () => {
+      session.currentproduct = Product(dummyproduct)
+      notFound()
+    },
+    noDeliveryAddress: () => alert(translate('no.delivery.address')),
+    onAnswer: (answer: Record<string, unknown>) => {
       if (answer.found !== true) return notFound()
       session.currentproduct = Product(answer)
       push('catalogue/ProductDetail')
     },
-    onFailure: (reason, kind) => {
+    onFailure: (reason: string, kind: FailureKind) => {
       debugLog('material lookup failed', reason)
-      hideOverlay()
       if (kind === 'notFound') return notFound()
       failureNotice(kind, { otherwise: 'request.refused' }, () => getproduct(barcode, push))
     },
   })
+  if (isDemoMode()) return outcome.demo()
+  const vkorg = firstVkorg(session.currentcustomer)
+  if (vkorg === undefined) {
+    // A customer without any ship-to party has no sales organisation to look up in.
+    debugLog('material lookup not sent: the customer has no delivery address')
+    return outcome.noDeliveryAddress()
+  }
+  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
+    needs: ['found'],
+    onAnswer: outcome.onAnswer,
+    onFailure: outcome.onFailure,
+  })
 }
+
+type HistoryFailure = FailureKind | 'noDeliveryAddress'
 
 /**
  * The order history's products. A history that arrives is kept on the device; when the
@@ -113,7 +119,7 @@ export function getproduct(barcode: string, push: Push): void {
  */
 function requestHistory(
   onProducts: (products: Product[], asOf?: number) => void,
-  onFailed: (reason: string, kind: FailureKind | 'noDeliveryAddress') => void,
+  onFailed: (reason: string, kind: HistoryFailure) => void,
   cache: AnswerCache = answerCache,
 ): void {
   const vkorg = firstVkorg(session.currentcustomer)
@@ -140,7 +146,7 @@ function requestHistory(
   })
 }
 
-function historyFailed(kind: FailureKind | 'noDeliveryAddress', retry: () => void): void {
+function historyFailed(kind: HistoryFailure, retry: () => void): void {
   if (kind === 'noDeliveryAddress') return alert(translate('no.delivery.address'))
   failureNotice(kind, { otherwise: 'failed.retrieve.products', refused: 'request.refused' }, retry)
 }
@@ -150,16 +156,12 @@ function historyFailed(kind: FailureKind | 'noDeliveryAddress', retry: () => voi
  * history shown offline leaves a note whose retry (no `push`) refills the page's list in place.
  */
 export function previousorder(push: Push | undefined): void {
-  showOverlay('getting.product')
-  if (isDemoMode()) {
-    hideOverlay()
-    session.currentproductselection = productsFromHistory(dummyhistory.histories)
-    push?.('catalogue/UsualProducts')
-    return
-  }
-  requestHistory(
-    (products, asOf) => {
-      hideOverlay()
+  const outcome = withOverlay('getting.product', {
+    demo: () => {
+      session.currentproductselection = productsFromHistory(dummyhistory.histories)
+      push?.('catalogue/UsualProducts')
+    },
+    products: (products: Product[], asOf?: number) => {
       debugLog('order history', products)
       keptShown.history =
         asOf === undefined ? undefined : { at: asOf, retry: () => previousorder(undefined) }
@@ -172,30 +174,29 @@ export function previousorder(push: Push | undefined): void {
       if (products.length === 0) return toast(translate('no.history'), 1000)
       push('catalogue/UsualProducts')
     },
-    (reason, kind) => {
+    failed: (reason: string, kind: HistoryFailure) => {
       debugLog('order history failed', reason)
-      hideOverlay()
       historyFailed(kind, () => previousorder(push))
     },
-  )
+  })
+  if (isDemoMode()) return outcome.demo()
+  requestHistory(outcome.products, outcome.failed)
 }
 
 /** The current stock: the order history (also in demo mode), then the stock levels page. */
 export function currentstock(push: Push): void {
-  showOverlay('getting.product')
-  debugLog('current customer', session.currentcustomer)
-  requestHistory(
-    (products) => {
-      hideOverlay()
+  const outcome = withOverlay('getting.product', {
+    products: (products: Product[]) => {
       session.currentproductselection = products
       push('cylinders/StockLevels')
     },
-    (reason, kind) => {
+    failed: (reason: string, kind: HistoryFailure) => {
       debugLog('order history for the stock failed', reason)
-      hideOverlay()
       historyFailed(kind, () => currentstock(push))
     },
-  )
+  })
+  debugLog('current customer', session.currentcustomer)
+  requestHistory(outcome.products, outcome.failed)
 }
 
 /**

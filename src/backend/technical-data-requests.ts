@@ -6,7 +6,7 @@ import type { Customer, Product } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
 import type { FailureKind } from './failure'
 import { failureNotice, toast } from './notices'
-import { hideOverlay, showOverlay } from './overlay'
+import { withOverlay } from './overlay'
 import { formRequest } from './request'
 import { settings } from './settings'
 
@@ -120,7 +120,7 @@ export function sendTechnicalSheet(
   handlers: SheetHandlers,
   base: string = settings.serviceUrl,
 ): void {
-  showOverlay(SHEET_CAPTION)
+  const outcome = withOverlay(SHEET_CAPTION, handlers)
   formRequest(
     base,
     TECHNICAL_SHEET_PATH,
@@ -132,14 +132,10 @@ export function sendTechnicalSheet(
     ],
     {
       onAnswer: (answer) => {
-        if (answer.result === 'ok') handlers.sent()
-        else handlers.failed(`result ${JSON.stringify(answer.result)}`, 'refused')
-        hideOverlay()
+        if (answer.result === 'ok') outcome.sent()
+        else outcome.failed(`result ${JSON.stringify(answer.result)}`, 'refused')
       },
-      onFailure: (reason, kind) => {
-        hideOverlay()
-        handlers.failed(reason, kind)
-      },
+      onFailure: outcome.failed,
     },
   )
 }

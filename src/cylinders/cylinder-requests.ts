@@ -2,8 +2,9 @@
 // the form content type, no demo short cut) and the forced status of the cylinder in hand.
 import { debugLog } from '@/platform/debug-log'
 import { DID, type Fields } from '@/backend/encoding'
+import type { FailureKind } from '@/backend/failure'
 import { alert, failureNotice, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest, jsonFormRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -31,33 +32,30 @@ export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
 /** Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail. */
 export function overridestatus(push: (kind: PageKind) => void): void {
   const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
-  showOverlay('getting.material')
+  const outcome = withOverlay('getting.material', {
+    noDeliveryAddress: () => alert(translate('no.delivery.address')),
+    onAnswer: (answer: Record<string, unknown>) => {
+      if (answer.found !== true) return notFound()
+      session.currentproduct = Product(answer)
+      push('cylinders/CylinderDetail')
+    },
+    onFailure: (reason: string, kind: FailureKind) => {
+      debugLog('cylinder lookup failed', reason)
+      if (kind === 'notFound') return notFound()
+      failureNotice(kind, { otherwise: 'request.refused' }, () => overridestatus(push))
+    },
+  })
   const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
   if (vkorg === undefined) {
     // Without a delivery address there is no sales organisation to look the cylinder up in.
     debugLog('cylinder lookup not sent: the customer has no delivery address')
-    hideOverlay()
-    return alert(translate('no.delivery.address'))
+    return outcome.noDeliveryAddress()
   }
   jsonFormRequest(
     settings.orderPortalAltUrl,
     CYLINDER_MATERIAL_PATH,
     cylinderMaterialFields(session.currentbarcode ?? '', vkorg),
-    {
-      needs: ['found'],
-      onAnswer: (answer) => {
-        hideOverlay()
-        if (answer.found !== true) return notFound()
-        session.currentproduct = Product(answer)
-        push('cylinders/CylinderDetail')
-      },
-      onFailure: (reason, kind) => {
-        debugLog('cylinder lookup failed', reason)
-        hideOverlay()
-        if (kind === 'notFound') return notFound()
-        failureNotice(kind, { otherwise: 'request.refused' }, () => overridestatus(push))
-      },
-    },
+    { needs: ['found'], onAnswer: outcome.onAnswer, onFailure: outcome.onFailure },
   )
 }
 
@@ -89,21 +87,18 @@ export function manualmarkasempty(typed: string, push: (kind: PageKind) => void)
 
 /** Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). */
 export function markstatus(barcode: string | undefined, status: CylinderStatus): void {
-  showOverlay('sending.sheets')
   formRequest(
     settings.serviceUrl,
     CYLINDER_STATUS_PATH,
     cylinderStatusFields(session.currentuser?.customer?.customernumber, barcode, status),
-    {
-      onAnswer: (answer) => {
+    withOverlay('sending.sheets', {
+      onAnswer: (answer: Record<string, unknown>) => {
         toast(translate(answer.status === 'ok' ? 'cylinder.status.adapted' : 'failed'), NOTICE_MS)
-        hideOverlay()
       },
-      onFailure: (reason, kind) => {
+      onFailure: (reason: string, kind: FailureKind) => {
         debugLog('cylinder status failed', reason)
-        hideOverlay()
         failureNotice(kind, { otherwise: 'failed', refused: 'request.refused' })
       },
-    },
+    }),
   )
 }

@@ -3,8 +3,9 @@
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
 import { debugLog } from '@/platform/debug-log'
+import type { FailureKind } from '@/backend/failure'
 import { alert, failureNotice, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -42,10 +43,8 @@ export function readRegistered(): DeliveryAddress[] {
 /** "iot/registerapp/": fills the lists from the answer and the stored registrations. */
 /** `listed` runs once the answer's gateway list is in `lists`. */
 export function checkNewBoxes(lists: GatewayLists, listed?: () => void): void {
-  showOverlay('check.new.box')
-  formRequest(settings.serviceUrl, REGISTER_APP_PATH, registerAppFields(signedInCustomernumber()), {
-    onAnswer: (answer) => {
-      hideOverlay()
+  const handlers = withOverlay('check.new.box', {
+    onAnswer: (answer: Record<string, unknown>) => {
       lists.registeredboxes = readRegistered()
       // The registered list read above stays shown when the answer lacks its gateways.
       if (!Array.isArray(answer.box)) {
@@ -56,36 +55,38 @@ export function checkNewBoxes(lists: GatewayLists, listed?: () => void): void {
       lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
       listed?.()
     },
-    onFailure: (reason, kind) => {
+    onFailure: (reason: string, kind: FailureKind) => {
       debugLog('gateway list failed', reason)
-      hideOverlay()
       failureNotice(kind, { otherwise: 'failed.check.new.box' })
     },
   })
+  formRequest(
+    settings.serviceUrl,
+    REGISTER_APP_PATH,
+    registerAppFields(signedInCustomernumber()),
+    handlers,
+  )
 }
 
 /** "iot/confirmregister/" for one offered gateway (the record itself, not its position). */
 export function associate(lists: GatewayLists, gateway: DeliveryAddress): void {
-  showOverlay('associate.box')
   formRequest(
     settings.serviceUrl,
     CONFIRM_REGISTER_PATH,
     confirmRegisterFields(signedInCustomernumber(), gateway),
-    {
-      onAnswer: (answer) => {
-        hideOverlay()
+    withOverlay('associate.box', {
+      onAnswer: (answer: Record<string, unknown>) => {
         if (answer.result !== 'ok') return toast(translate('backend.error'), NOTICE_MS)
         lists.registeredboxes = [...toRaw(lists.registeredboxes), toRaw(gateway)]
         lists.newboxes = lists.newboxes.filter((offer) => toRaw(offer) !== toRaw(gateway))
         bus.emit('updatebox', toRaw(lists.registeredboxes))
         toast(translate('box.associated'), NOTICE_MS)
       },
-      onFailure: (reason, kind) => {
+      onFailure: (reason: string, kind: FailureKind) => {
         debugLog('gateway association failed', reason)
-        hideOverlay()
         failureNotice(kind, { otherwise: 'failed.associate.new.box' })
       },
-    },
+    }),
   )
 }
 

@@ -2,7 +2,7 @@
 // or every product below its minimum into the basket ("add2basket" with the selection's record).
 import { debugLog } from '@/platform/debug-log'
 import { alert, toast } from '@/backend/notices'
-import { hideOverlay, showOverlay } from '@/backend/overlay'
+import { withOverlay } from '@/backend/overlay'
 import { formRequest } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
@@ -32,19 +32,25 @@ export function requestStockLevels(
 ): void {
   const customernumber = storeGet('customernumber')
   const customer = customernumber ?? ''
-  showOverlay(STOCK_CAPTION)
-  const failed = (reason: string) => {
-    debugLog('stock levels failed', reason)
-    hideOverlay()
-    if (isOpen()) alert(translate('failed.get.stock'))
-  }
+  const outcome = withOverlay(STOCK_CAPTION, {
+    answered: (levels: StockLevel[]) => {
+      if (isOpen()) loaded(levels)
+    },
+    kept: (levels: StockLevel[], at: number, reason: string) => {
+      debugLog('stock levels failed, showing the kept ones', reason)
+      if (isOpen()) loaded(levels, at)
+    },
+    failed: (reason: string) => {
+      debugLog('stock levels failed', reason)
+      if (isOpen()) alert(translate('failed.get.stock'))
+    },
+  })
+  // The kept list is looked up while the overlay stays up, so only the outcome takes it down.
   const offline = (reason: string) => {
     void cache.last(customer, KEPT_KIND).then((kept) => {
       const levels = kept && stockLevelsFromAnswer(kept.value, selection)
-      if (!kept || !levels) return failed(reason)
-      debugLog('stock levels failed, showing the kept ones', reason)
-      hideOverlay()
-      if (isOpen()) loaded(levels, kept.at)
+      if (!kept || !levels) return outcome.failed(reason)
+      outcome.kept(levels, kept.at, reason)
     })
   }
   formRequest(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(customernumber), {
@@ -53,15 +59,14 @@ export function requestStockLevels(
       try {
         body = JSON.parse(text)
       } catch {
-        return failed('the answer is not JSON')
+        return outcome.failed('the answer is not JSON')
       }
       const levels = stockLevelsFromAnswer(body, selection)
-      if (!levels) return failed('the answer is not a list')
+      if (!levels) return outcome.failed('the answer is not a list')
       void cache.keep(customer, KEPT_KIND, body)
-      if (isOpen()) loaded(levels)
-      hideOverlay()
+      outcome.answered(levels)
     },
-    onFailure: (reason) => (isNetworkFailure(reason) ? offline(reason) : failed(reason)),
+    onFailure: (reason) => (isNetworkFailure(reason) ? offline(reason) : outcome.failed(reason)),
   })
 }
 

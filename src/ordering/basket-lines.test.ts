@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import type { Product } from '@/model/records'
+import { Product } from '@/model/records'
 import { addQty, addToBasket, reduceQty } from './basket-lines'
 
-const oxygen = { materialnumber: '000000000000100200', materialname: 'Oxygen 50 l', qty: 7 }
-const argon = { materialnumber: '000000000000100300', materialname: 'Argon 20 l' }
+const oxygen: Product = {
+  ...Product({ materialnumber: '000000000000100200', materialname: 'Oxygen 50 l' }),
+  qty: 7,
+}
+const argon = Product({ materialnumber: '000000000000100300', materialname: 'Argon 20 l' })
 
 describe('addToBasket', () => {
   test('the same material twice gives one line of quantity 2 that keeps the names of its first add', () => {

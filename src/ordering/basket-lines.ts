@@ -2,8 +2,11 @@
 // The list is changed in place, because the order record holds the very same list.
 import { Product } from '@/model/records'
 
-/** Adds a product: a second add of the same material raises the existing line's quantity. */
-export function addToBasket(basket: Product[], product: Record<string, unknown>): void {
+/**
+ * Adds a copy of the product (later changes of the sender's record do not reach the basket);
+ * a second add of the same material raises the existing line's quantity.
+ */
+export function addToBasket(basket: Product[], product: Product): void {
   const line = Product(product)
   const existing = basket.find((l) => l.materialnumber === line.materialnumber)
   if (existing) existing.qty += 1

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { jsonBody } from '@/backend/encoding'
-import { DeliveryAddress, User } from '@/model/records'
+import { DeliveryAddress, Product, User } from '@/model/records'
 import { addToBasket } from './basket-lines'
-import type { Product } from '@/model/records'
 import { orderFields, paddedShipTo, submissionRoute } from './order-body'
 
 describe('paddedShipTo', () => {
@@ -27,9 +26,9 @@ describe('orderFields', () => {
     name2: '',
   })
   const basket: Product[] = []
-  addToBasket(basket, { materialnumber: '000100200', materialname: 'Oxygen 50 l' })
-  addToBasket(basket, { materialnumber: '000100200', materialname: 'Oxygen 50 l' })
-  addToBasket(basket, { materialnumber: '000100200', materialname: 'Oxygen 50 l' })
+  addToBasket(basket, Product({ materialnumber: '000100200', materialname: 'Oxygen 50 l' }))
+  addToBasket(basket, Product({ materialnumber: '000100200', materialname: 'Oxygen 50 l' }))
+  addToBasket(basket, Product({ materialnumber: '000100200', materialname: 'Oxygen 50 l' }))
 
   test('the body carries every field in order, the quantity as a number and no house number', () => {
     const body = jsonBody(

@@ -2,7 +2,7 @@
 // registered at the moment of the emit. Nothing is queued for late listeners.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { debugLog } from '@/platform/debug-log'
-import type { DeliveryAddress, User } from '@/model/records'
+import type { DeliveryAddress, Product, User } from '@/model/records'
 import type { PageStack } from './page-stack'
 
 export interface SwitchPagePayload {
@@ -15,7 +15,7 @@ export interface BusEvents {
   switchpage: SwitchPagePayload
   updateuser: User | undefined
   updatebox: DeliveryAddress[]
-  add2basket: Record<string, unknown>
+  add2basket: Product
   updatedelivery: { i: number }
   updatecomment: { commentary: string }
 }
