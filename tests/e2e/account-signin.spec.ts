@@ -118,6 +118,14 @@ test('a silent sign-in that fails alerts and leaves the stored keys', async ({
 }) => {
   await app.open()
   await signIn(page, user)
+  // The store writes in the background: take the keys once the sign-in's are all in.
+  await expectStored(page, {
+    email: user.email,
+    customernumber: SEED.customers.main.number,
+    realorders: 'true',
+    enablegps: 'true',
+    automaticorder: 'false',
+  })
   const before = await plainStore(page)
   await backend.fault({ ...LOGIN, kind: 'status500' })
   await page.reload()
