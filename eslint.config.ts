@@ -105,6 +105,12 @@ export default defineConfigWithVueTs(
               message:
                 'Take this element from @ionic/core in a lazily loaded module (shell/ion-element.ts).',
             },
+            {
+              name: '@ionic/vue',
+              importNames: ['IonIcon'],
+              message:
+                "Use shell/ion-icon.ts: @ionic/vue's icon brings a second element runtime into the first screen.",
+            },
           ],
         },
       ],
