@@ -5,6 +5,7 @@ import type { ServiceName } from '../core/app'
 
 export const FAULT_KINDS = [
   'status500',
+  'status429',
   'notJson',
   'missingField',
   'hang',

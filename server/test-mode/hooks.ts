@@ -100,6 +100,12 @@ async function applyFault(
         .code(500)
         .send({ statusCode: 500, error: 'Internal Server Error', message: 'injected fault' })
       return true
+    case 'status429':
+      void reply
+        .code(429)
+        .header('retry-after', '60')
+        .send({ statusCode: 429, error: 'Too Many Requests', message: 'injected fault' })
+      return true
     case 'notJson':
       void reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_BODY)
       return true

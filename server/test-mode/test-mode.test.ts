@@ -90,6 +90,13 @@ describe('faults', () => {
     expect((await gauges()).status).toBe(500)
   })
 
+  test('status429 answers 429 with a Retry-After', async () => {
+    await fault({ kind: 'status429' })
+    const reply = await gauges()
+    expect(reply.status).toBe(429)
+    expect(reply.headers.get('retry-after')).toBe('60')
+  })
+
   test('notJson answers 200 with a body that is not JSON', async () => {
     await fault({ kind: 'notJson' })
     const reply = await gauges()

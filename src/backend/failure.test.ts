@@ -6,7 +6,8 @@ describe('failure notices', () => {
     [500, 'connection'],
     [502, 'connection'],
     [401, 'refused'],
-    [429, 'refused'],
+    [429, 'busy'],
+    [400, 'refused'],
     [404, 'notFound'],
   ] as const)('status %i is a %s failure', (status, kind) => {
     expect(failureOfStatus(status)).toBe(kind)
@@ -17,6 +18,7 @@ describe('failure notices', () => {
     ['connection', signIn, 'bad.connection'],
     ['refused', signIn, 'login.refused'],
     ['notFound', signIn, 'failed.login'],
+    ['busy', signIn, 'request.too.many'],
     ['cancelled', signIn, 'request.cancelled'],
     [
       'connection',

@@ -323,4 +323,8 @@ export const entries: LocaleEntries = [
   ],
   ['boxes.all.registered', 'Svi gatewayi na vašim lokacijama već su registrovani na ovom uređaju.'],
   ['customer.no.deliveryaddress', 'Za ovog kupca još nije pohranjena nijedna adresa isporuke.'],
+  [
+    'request.too.many',
+    'Previše pokušaja u kratkom vremenu. Molimo, sačekajte nekoliko minuta i pokušajte ponovo.',
+  ],
 ]

@@ -325,4 +325,8 @@ export const entries: LocaleEntries = [
     'Všechny brány na vašich místech jsou na tomto zařízení již zaregistrovány.',
   ],
   ['customer.no.deliveryaddress', 'Pro tohoto zákazníka zatím nejsou uloženy žádné dodací adresy.'],
+  [
+    'request.too.many',
+    'Příliš mnoho pokusů v krátké době. Počkejte prosím několik minut a zkuste to znovu.',
+  ],
 ]

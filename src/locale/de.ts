@@ -337,4 +337,8 @@ export const entries: LocaleEntries = [
     'Alle Gateways Ihrer Standorte sind auf diesem Gerät bereits registriert.',
   ],
   ['customer.no.deliveryaddress', 'Für diesen Kunden sind noch keine Lieferadressen hinterlegt.'],
+  [
+    'request.too.many',
+    'Zu viele Versuche in kurzer Zeit. Bitte warten Sie einige Minuten und versuchen Sie es dann erneut.',
+  ],
 ]

@@ -325,4 +325,8 @@ export const entries: LocaleEntries = [
     'Alle gateways på jeres adresser er allerede registreret på denne enhed.',
   ],
   ['customer.no.deliveryaddress', 'Der er endnu ikke gemt leveringsadresser for denne kunde.'],
+  [
+    'request.too.many',
+    'For mange forsøg på kort tid. Vent venligst et par minutter, og prøv igen.',
+  ],
 ]

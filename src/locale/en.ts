@@ -320,4 +320,8 @@ export const entries: LocaleEntries = [
   ],
   ['boxes.all.registered', 'Every gateway at your sites is already registered on this device.'],
   ['customer.no.deliveryaddress', 'No delivery addresses are stored for this customer yet.'],
+  [
+    'request.too.many',
+    'Too many attempts in a short time. Please wait a few minutes and try again.',
+  ],
 ]

@@ -334,4 +334,8 @@ export const entries: LocaleEntries = [
     'customer.no.deliveryaddress',
     'Todavía no hay direcciones de entrega guardadas para este cliente.',
   ],
+  [
+    'request.too.many',
+    'Demasiados intentos en poco tiempo. Espere unos minutos y vuelva a intentarlo.',
+  ],
 ]

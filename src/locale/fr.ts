@@ -337,4 +337,8 @@ export const entries: LocaleEntries = [
     'customer.no.deliveryaddress',
     "Aucune adresse de livraison n'est encore enregistrée pour ce client.",
   ],
+  [
+    'request.too.many',
+    'Trop de tentatives en peu de temps. Veuillez patienter quelques minutes, puis réessayer.',
+  ],
 ]

@@ -319,4 +319,8 @@ export const entries: LocaleEntries = [
   ],
   ['boxes.all.registered', 'Alle gateways van uw locaties zijn al op dit apparaat geregistreerd.'],
   ['customer.no.deliveryaddress', 'Voor deze klant zijn nog geen afleveradressen vastgelegd.'],
+  [
+    'request.too.many',
+    'Te veel pogingen in korte tijd. Wacht een paar minuten en probeer het opnieuw.',
+  ],
 ]

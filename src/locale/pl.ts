@@ -328,4 +328,8 @@ export const entries: LocaleEntries = [
     'Wszystkie bramki z Państwa lokalizacji są już zarejestrowane na tym urządzeniu.',
   ],
   ['customer.no.deliveryaddress', 'Dla tego klienta nie zapisano jeszcze żadnych adresów dostawy.'],
+  [
+    'request.too.many',
+    'Zbyt wiele prób w krótkim czasie. Proszę odczekać kilka minut i spróbować ponownie.',
+  ],
 ]

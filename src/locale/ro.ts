@@ -331,4 +331,8 @@ export const entries: LocaleEntries = [
     'Toate gateway-urile de la punctele dumneavoastră sunt deja înregistrate pe acest dispozitiv.',
   ],
   ['customer.no.deliveryaddress', 'Pentru acest client nu sunt încă salvate adrese de livrare.'],
+  [
+    'request.too.many',
+    'Prea multe încercări într-un timp scurt. Vă rugăm să așteptați câteva minute și să încercați din nou.',
+  ],
 ]

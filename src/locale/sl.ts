@@ -322,4 +322,8 @@ export const entries: LocaleEntries = [
   ],
   ['boxes.all.registered', 'Vsi prehodi na vaših lokacijah so na tej napravi že registrirani.'],
   ['customer.no.deliveryaddress', 'Za tega kupca še ni shranjenih naslovov za dostavo.'],
+  [
+    'request.too.many',
+    'Preveč poskusov v kratkem času. Prosimo, počakajte nekaj minut in poskusite znova.',
+  ],
 ]

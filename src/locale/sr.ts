@@ -322,4 +322,8 @@ export const entries: LocaleEntries = [
   ],
   ['boxes.all.registered', 'Svi gatewayi na vašim lokacijama već su registrovani na ovom uređaju.'],
   ['customer.no.deliveryaddress', 'Za ovog kupca još nije sačuvana nijedna adresa isporuke.'],
+  [
+    'request.too.many',
+    'Previše pokušaja u kratkom vremenu. Molimo, sačekajte nekoliko minuta i pokušajte ponovo.',
+  ],
 ]

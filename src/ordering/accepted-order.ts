@@ -1,6 +1,7 @@
 // What the app remembers of an accepted order, and the texts that name it: the basket's
 // notice and the question before the same lines are ordered again. Pure: clock and locale in.
 import type { LocaleCode } from '@/locale'
+import { formatDateTime } from '@/locale/intl'
 import type { AcceptedOrder, Product } from '@/model/records'
 
 /** The portal's order number from its answer, when it sent one. */
@@ -37,20 +38,11 @@ export function sameLines(
   )
 }
 
-/** The language tag for Intl of a table code: Danish is "da"; the Serbian tables are Latin. */
-export function intlTag(code: LocaleCode): string {
-  if (code === 'dk') return 'da'
-  if (code === 'sr' || code === 'rs') return 'sr-Latn'
-  return code
-}
+const CLOCK: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
 
 /** HH:MM in the active language's way of writing it, always on the 24-hour clock. */
 export function clockTime(at: Date, code: LocaleCode): string {
-  return new Intl.DateTimeFormat(intlTag(code), {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(at)
+  return formatDateTime(code, at, CLOCK)
 }
 
 /** Puts values into a text's {name} places; a place without a value stays as written. */

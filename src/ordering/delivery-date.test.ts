@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { commentDate, deliveryDateText, showsDate } from './delivery-date'
+import { commentDate, deliveryDateRange, deliveryDateText, showsDate } from './delivery-date'
 
 describe('deliveryDateText', () => {
   test.each([
@@ -27,5 +27,15 @@ describe('showsDate', () => {
     [[], true],
   ])('%j gives %s', (languages, expected) => {
     expect(showsDate(languages)).toBe(expected)
+  })
+})
+
+describe('deliveryDateRange', () => {
+  test.each([
+    [new Date(2026, 4, 20, 10, 30), new Date(2026, 4, 20), new Date(2027, 4, 20)],
+    [new Date(2026, 11, 31, 23, 59), new Date(2026, 11, 31), new Date(2027, 11, 31)],
+    [new Date(2028, 1, 29, 8), new Date(2028, 1, 29), new Date(2029, 1, 28)],
+  ])('from %s: today at midnight to a year ahead', (now, min, max) => {
+    expect(deliveryDateRange(now)).toEqual({ min, max })
   })
 })

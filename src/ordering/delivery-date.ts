@@ -14,6 +14,18 @@ export function commentDate(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`
 }
 
+/**
+ * The days a delivery may be asked for: from today to the same day a year ahead, the span the
+ * portal takes. Offering more would only let the user pick a day the order is refused for.
+ */
+export function deliveryDateRange(today: Date): { min: Date; max: Date } {
+  const min = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const max = new Date(min.getFullYear() + 1, min.getMonth(), min.getDate())
+  // From 29 February the year ends on 28 February, not on 1 March.
+  if (max.getMonth() !== min.getMonth()) max.setDate(0)
+  return { min, max }
+}
+
 /** The date is not asked for on Czech devices; the device's first language decides ("en" when it names none). */
 export function showsDate(preferred: readonly string[]): boolean {
   const first = preferred[0] ?? 'en'

@@ -68,6 +68,12 @@ for (const { notice, ...fault } of [
     notice: 'Failed login',
   },
   { name: 'status 500', kind: 'status500', notice: 'Bad connection' },
+  // The portal holding back tries after failures must not read as a wrong password.
+  {
+    name: 'status 429',
+    kind: 'status429',
+    notice: 'Too many attempts in a short time. Please wait a few minutes and try again.',
+  },
 ] as const) {
   test(`${fault.name} is a failed sign-in: "${notice}"`, async ({ page, app, backend }) => {
     await backend.fault({ ...LOGIN, ...fault })

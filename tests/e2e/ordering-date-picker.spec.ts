@@ -9,6 +9,8 @@ test('the calendar opens below the date field, clear of the fields, in reach', a
   page,
   app,
 }) => {
+  // A day before the 15th, so that the 15th can be chosen.
+  await page.clock.install({ time: new Date(2026, 4, 10, 10, 0) })
   await app.open()
   await signInMain(page)
   await fillBasket(page, [OXYGEN.name])
@@ -43,5 +45,5 @@ test('the calendar opens below the date field, clear of the fields, in reach', a
 
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
   await expect(calendar).toBeHidden()
-  await expect(field).toHaveValue(/^15 [A-Z][a-z]{2} \d{4}$/)
+  await expect(field).toHaveValue('15 May 2026')
 })

@@ -43,6 +43,9 @@ test('a full order: empties, a picked day, another address and a reference', asy
   app,
   backend,
 }) => {
+  // A known day before the 15th (the clock still runs): the 15th is a day that can be chosen.
+  const today = new Date(2026, 4, 10, 10, 0)
+  await page.clock.install({ time: today })
   await app.open()
   await signInMain(page)
   await openSummary(page, 2)
@@ -53,7 +56,6 @@ test('a full order: empties, a picked day, another address and a reference', asy
   await typeEmpties(page, 'Pallet', '1')
   await basketTab(page).getByLabel('Delivery date').click()
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
-  const today = new Date()
   await expect(basketTab(page).getByLabel('Delivery date')).toHaveValue(
     new RegExp(`^15 [A-Z][a-z]{2} ${today.getFullYear()}$`),
   )
@@ -155,7 +157,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   app,
   backend,
 }) => {
-  // A known day (the clock still runs), so that a past day and today are known texts.
+  // A known day (the clock still runs), so that the chosen day and today are known texts.
   await page.clock.install({ time: new Date(2026, 4, 20, 10, 0) })
   await app.open()
   await signInMain(page)
@@ -163,9 +165,14 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await page.getByRole('button', { name: 'Empties & other' }).click()
   await typeEmpties(page, 'Bundle', '2')
   await basketTab(page).getByLabel('Delivery date').click()
-  await page.getByRole('gridcell', { name: '7', exact: true }).click()
+  // Days before today cannot be chosen: the portal refuses them.
+  await expect(page.getByRole('gridcell', { name: '7', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  )
+  await page.getByRole('gridcell', { name: '22', exact: true }).click()
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
-  const firstComment = 'Cylinder :-Bundle:2-Pallet:   Delivery  7-5-2026'
+  const firstComment = 'Cylinder :-Bundle:2-Pallet:   Delivery  22-5-2026'
   await expect(basketTab(page).getByText(firstComment)).toBeVisible()
   await page.getByRole('button', { name: 'Other location' }).click()
   await basketTab(page)
@@ -186,7 +193,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
     reference: '',
     items: [{ materialnumber: OXYGEN.number, quantity: 1 }],
     comment: firstComment,
-    deliveryDate: '20260507',
+    deliveryDate: '20260522',
   })
   expect(sent[1]!.body).toBe(sent[0]!.body)
 
@@ -200,10 +207,10 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   expect(sent[2]!.fields).toMatchObject({
     shipTo: SEED.shipTo.hamburg.shipTo,
     comment: '',
-    deliveryDate: '20260507',
+    deliveryDate: '20260522',
   })
 
-  // A second visit to the options left untouched: no empties, and today instead of the 7th.
+  // A second visit to the options left untouched: no empties, and today instead of the 22nd.
   await toolbar(page).getByRole('button', { name: 'Back' }).click()
   await page.getByRole('button', { name: 'Empties & other' }).click()
   await expect(basketTab(page).getByRole('spinbutton', { name: 'Bundle' })).toHaveValue('')
