@@ -68,7 +68,7 @@ test('its sign-in fields carry the labels and placeholders the app then shows', 
   const drawn = page.locator('.prerender.filled .pre-field')
   await expect(drawn).toHaveCount(3)
   const before = await drawn.evaluateAll((fields) =>
-    fields.map((field) => [...field.children].map((part) => part.textContent)),
+    fields.map((field) => Array.from(field.children, (part) => part.textContent)),
   )
 
   release()
