@@ -92,6 +92,7 @@ export default defineConfigWithVueTs(
               importNames: [
                 'IonCol',
                 'IonGrid',
+                'IonInput',
                 'IonRow',
                 'IonSelect',
                 'IonSelectOption',

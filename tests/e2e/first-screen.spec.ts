@@ -72,12 +72,12 @@ test('its sign-in fields carry the labels and placeholders the app then shows', 
   )
 
   release()
-  const inputs = page.locator('ion-card ion-input')
+  const inputs = page.locator('ion-card input')
   await expect(inputs).toHaveCount(3)
   const after = await inputs.evaluateAll((elements) =>
     elements.map((element) => {
-      const input = element as unknown as { label: string; placeholder: string }
-      return [input.label, input.placeholder]
+      const input = element as HTMLInputElement
+      return [input.labels?.[0]?.textContent?.trim(), input.placeholder]
     }),
   )
   expect(before).toEqual(after)
