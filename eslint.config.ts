@@ -10,8 +10,40 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 const FEATURES = ['account', 'catalogue', 'cylinders', 'finder', 'info', 'ordering']
 const LAYERS = [['model', 'locale'], ['platform'], ['backend'], ['shell'], FEATURES, ['app']]
 
+// These come straight from @ionic/core where they are used (see shell/ion-element.ts): taken
+// through @ionic/vue they would all load with the first screen again.
+const EAGER_IONIC = {
+  name: '@ionic/vue',
+  importNames: [
+    'IonCol',
+    'IonGrid',
+    'IonInput',
+    'IonRow',
+    'IonSelect',
+    'IonSelectOption',
+    'IonTextarea',
+    'IonToggle',
+    'IonMenu',
+    'menuController',
+    'alertController',
+    'toastController',
+  ],
+  message: 'Take this element from @ionic/core in a lazily loaded module (shell/ion-element.ts).',
+}
+
+const IONIC_PATHS = [
+  EAGER_IONIC,
+  {
+    name: '@ionic/vue',
+    importNames: ['IonIcon'],
+    message:
+      "Use shell/ion-icon.ts: @ionic/vue's icon brings a second element runtime into the first screen.",
+  },
+]
+
 const patternsFor = (folders: string[]) => folders.flatMap((f) => [`@/${f}/*`, `@/${f}`])
 
+// One no-restricted-imports per file: a later config block would replace it, not add to it.
 function layerRules(): Linter.Config[] {
   return LAYERS.flatMap((layer, index) => {
     const above = LAYERS.slice(index + 1).flat()
@@ -24,6 +56,7 @@ function layerRules(): Linter.Config[] {
           'no-restricted-imports': [
             'error',
             {
+              paths: IONIC_PATHS,
               patterns: [
                 ...(forbidden.length === 0
                   ? []
@@ -79,43 +112,9 @@ export default defineConfigWithVueTs(
   },
   ...layerRules(),
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: {
-      // These come straight from @ionic/core where they are used (see shell/ion-element.ts):
-      // taken through @ionic/vue they would all load with the first screen again.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/vue',
-              importNames: [
-                'IonCol',
-                'IonGrid',
-                'IonInput',
-                'IonRow',
-                'IonSelect',
-                'IonSelectOption',
-                'IonTextarea',
-                'IonToggle',
-                'IonMenu',
-                'menuController',
-                'alertController',
-                'toastController',
-              ],
-              message:
-                'Take this element from @ionic/core in a lazily loaded module (shell/ion-element.ts).',
-            },
-            {
-              name: '@ionic/vue',
-              importNames: ['IonIcon'],
-              message:
-                "Use shell/ion-icon.ts: @ionic/vue's icon brings a second element runtime into the first screen.",
-            },
-          ],
-        },
-      ],
-    },
+    // The files beside the layers (the entry points) keep the Ionic rule alone.
+    files: ['src/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_PATHS }] },
   },
   {
     files: ['**/*.test.ts', 'tests/**/*.ts'],

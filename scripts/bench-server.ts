@@ -151,6 +151,27 @@ function load(options: autocannon.Options): Promise<autocannon.Result> {
   })
 }
 
+/**
+ * Load from a process of its own, for the load that runs beside a measured one: two load
+ * generators in one event loop would add each other's work to the latencies they measure.
+ */
+function loadElsewhere(options: autocannon.Options): Promise<void> {
+  const code = `
+    const autocannon = require('autocannon')
+    autocannon(JSON.parse(process.argv[1]), (error) => process.exit(error ? 1 : 0))`
+  const child = spawn(
+    process.execPath,
+    ['-e', code, JSON.stringify({ connections: CONNECTIONS, duration: SECONDS, ...options })],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  )
+  children.push(child)
+  return new Promise((resolve, reject) =>
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`background load ended with ${code}`)),
+    ),
+  )
+}
+
 const figure = (result: autocannon.Result): Figure => ({
   rps: result.requests.average,
   p99: result.latency.p99,
@@ -255,7 +276,7 @@ async function run(): Promise<void> {
   // The lookup while orders are being created on the same back ends.
   const [lookupDuringOrders] = await Promise.all([
     load({ ...material(plain.portal, plainToken), connections: 10 }),
-    load(orders(plain.portal, plainToken)),
+    loadElsewhere(orders(plain.portal, plainToken)),
   ])
   const during = figure(lookupDuringOrders)
   show('material lookup while orders are created', during)
@@ -266,7 +287,7 @@ async function run(): Promise<void> {
   show('index.html, idle', idle)
   const [flooded] = await Promise.all([
     load(index),
-    load(
+    loadElsewhere(
       post(
         `${plain.portal}/o/Zelbo-portlet/login.mob`,
         JSON.stringify({

@@ -21,10 +21,16 @@ const mode = (file: string) => statSync(file).mode & 0o777
 describe('the data directory', () => {
   test('is private to its owner, and so are the database files', () => {
     expect(mode(servers.config.dataDir)).toBe(0o700)
-    const files = ['velmor.sqlite', 'velmor.sqlite-wal', 'velmor.template.sqlite']
+    const files = [
+      'velmor.sqlite',
+      'velmor.sqlite-wal',
+      'velmor.sqlite-shm',
+      'velmor.sqlite.lock',
+      'velmor.template.sqlite',
+    ]
       .map((name) => path.join(servers.config.dataDir, name))
       .filter((file) => existsSync(file))
-    expect(files.length).toBeGreaterThanOrEqual(2)
+    expect(files.length).toBeGreaterThanOrEqual(4)
     for (const file of files) expect(mode(file), file).toBe(0o600)
   })
 

@@ -5,7 +5,7 @@ import { closeSync, openSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createApp, createServiceApp, flushLog, type App, type ServiceName } from './core/app'
 import type { ServerConfig } from './core/config'
-import { isSeeded, openDatabase, TABLES, type Db } from './core/db'
+import { checkpointInBackground, isSeeded, openDatabase, TABLES, type Db } from './core/db'
 import type { ServiceDeps } from './core/deps'
 import { HashQueue } from './core/passwords'
 import { RateCounters } from './core/rate-counters'
@@ -107,8 +107,10 @@ export async function startServers(
   const db = openDatabase(config.dbFile)
   const apps: App[] = []
   let control: TestControl | undefined
+  let stopCheckpoints = async () => {}
   try {
     const seeded = await prepareDatabase(db, config)
+    stopCheckpoints = checkpointInBackground(db)
     const sessions = new Sessions(db, config.sessionTtlMs)
     const demoNumber = SEED.customers.demo.number
     const installDemoToken = () => sessions.installPermanent(config.demoToken, demoNumber)
@@ -116,11 +118,12 @@ export async function startServers(
 
     const signInLimiter = new SignInLimiter(config.signInLimit)
     const rateCounters = new RateCounters()
-    const replacedListeners: (() => void)[] = [() => sessions.forget()]
+    const guard = createSessionGuard(db, sessions)
+    const replacedListeners: (() => void)[] = [() => sessions.forget(), () => guard.reload()]
     const deps: ServiceDeps = {
       db,
       sessions,
-      guard: createSessionGuard(db, sessions),
+      guard,
       config,
       signInLimiter,
       hashQueue: new HashQueue(config.hashing.concurrency, config.hashing.maxWaiting),
@@ -225,6 +228,7 @@ export async function startServers(
         closed = true
         control?.releaseHanging()
         await Promise.all(apps.map((app) => app.close()))
+        await stopCheckpoints()
         db.close()
         flushLog()
       },
@@ -232,6 +236,7 @@ export async function startServers(
   } catch (error) {
     control?.releaseHanging()
     await Promise.allSettled(apps.map((app) => app.close()))
+    await stopCheckpoints()
     db.close()
     throw error
   }

@@ -91,9 +91,32 @@ export function flushLog(): void {
   }
 }
 
+const notes = new WeakMap<FastifyRequest, Record<string, unknown>>()
+
+/** Adds what a route has to say (an order's number, a refused sign-in) to the request's line. */
+export function noteInLog(request: FastifyRequest, fields: Record<string, unknown>): void {
+  notes.set(request, { ...notes.get(request), ...fields })
+}
+
+/**
+ * Secrets the fields of a request line could hold. The line is flat and its fields are known
+ * (the request, the answer, the route's notes), so it needs no wildcard paths, which would run
+ * the redaction over every field of every line; lines of failed requests, which carry the
+ * error, go through the full list.
+ */
+const LINE_REDACT = ['password', 'DID', 'token', 'hash', 'authorization', 'cookie']
+
 /** One log line per request, when it is answered, instead of Fastify's two. */
 class OneLineLog extends LogController {
+  private lines?: { root: FastifyBaseLogger; log: FastifyBaseLogger }
+
   override incomingRequest(): void {}
+
+  private lineLog(root: FastifyBaseLogger): FastifyBaseLogger {
+    if (this.lines?.root !== root)
+      this.lines = { root, log: root.child({}, { redact: LINE_REDACT }) }
+    return this.lines.log
+  }
 
   override requestCompleted(
     error: Error | null | undefined,
@@ -101,13 +124,16 @@ class OneLineLog extends LogController {
     reply: FastifyReply,
   ): void {
     const line = {
+      reqId: request.id,
       method: request.method,
       url: request.url,
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
+      ...notes.get(request),
     }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
-    else reply.log.info(line, 'request')
+    else if (reply.statusCode >= 500) reply.log.error(line, 'request failed')
+    else this.lineLog(reply.log).info(line, 'request')
   }
 }
 
@@ -120,6 +146,8 @@ export function createApp(options: AppOptions): App {
       stream: options.logStream ?? standardOutput(),
     },
     logController: new OneLineLog(),
+    // No child logger made for each request: the request line names its request itself.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: options.bodyLimit,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },
@@ -130,7 +158,7 @@ export function createApp(options: AppOptions): App {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed')
+      noteInLog(request, { err: error })
       return reply.code(500).send(errorBody(500, 'internal error'))
     }
     return reply.code(status).send(errorBody(status, error.message))

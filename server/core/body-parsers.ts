@@ -20,6 +20,8 @@ export class BodyError extends Error {
 }
 
 function decodeComponent(text: string): string {
+  // Most fields (numbers, codes, tokens) hold nothing to decode.
+  if (!text.includes('%') && !text.includes('+')) return text
   try {
     // "+" is not a blank in RFC 3986 bodies, but older form encoders write it for one.
     return decodeURIComponent(text.replace(/\+/g, '%20'))

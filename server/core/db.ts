@@ -2,7 +2,9 @@
 // Ship-to numbers are stored as the portal gives them (ten digits); `ship_key` holds the same
 // number without leading zeros, the form the app sends to the middleware.
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import path from 'node:path'
+import { Worker } from 'node:worker_threads'
 import Database from 'better-sqlite3'
 
 export type Db = Database.Database
@@ -247,42 +249,75 @@ export class DataInUseError extends Error {}
 const PRIVATE_DIR = 0o700
 const PRIVATE_FILE = 0o600
 
+/** Creates the file private to its owner when missing, and makes an existing one private. */
+function privateFile(file: string): void {
+  // An existing file is not opened here: closing any descriptor of it would drop this
+  // process's SQLite locks on it.
+  if (!existsSync(file)) closeSync(openSync(file, 'wx', PRIVATE_FILE))
+  chmodSync(file, PRIVATE_FILE)
+}
+
 /**
- * Opens (and creates when missing) the database file with the schema in place, and keeps it
- * to this process: SQLite's exclusive locking mode holds the file lock until the connection
- * closes, so a second server or a reseed beside a running one is refused at once instead of
- * failing requests with "database is locked" later. The OS drops the lock when the process
- * dies, so a killed server leaves nothing to clean up.
+ * Holds the lock that keeps a database to one process: an exclusive SQLite lock on a file
+ * beside it, held until `release`. A second server or a reseed beside a running one is
+ * refused at once instead of failing requests with "database is locked" later. The OS drops
+ * the lock when the process dies, so a killed server leaves nothing to clean up. The lock is
+ * a file of its own so that the database itself stays open to this process's checkpointer.
  */
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') {
-    const dir = path.dirname(file)
-    if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR })
-    chmodSync(dir, PRIVATE_DIR)
-    // SQLite gives its -wal and -shm files the mode of the database file. An existing file is
-    // not opened here: closing any descriptor of it would drop this process's SQLite locks.
-    if (!existsSync(file)) closeSync(openSync(file, 'wx', PRIVATE_FILE))
-    chmodSync(file, PRIVATE_FILE)
-  }
-  const db = new Database(file)
+function holdLock(file: string): () => void {
+  const lockFile = `${file}.lock`
+  privateFile(lockFile)
+  const lock = new Database(lockFile)
   try {
-    db.pragma('busy_timeout = 0')
-    db.pragma('locking_mode = EXCLUSIVE')
-    db.pragma('journal_mode = WAL')
-    db.exec('BEGIN EXCLUSIVE; COMMIT')
+    lock.pragma('busy_timeout = 0')
+    lock.pragma('locking_mode = EXCLUSIVE')
+    lock.exec('BEGIN EXCLUSIVE; COMMIT')
   } catch (error) {
-    db.close()
+    lock.close()
     if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY'))
       throw new DataInUseError(
         `${file} is in use by another running server; stop it first (or use another --data-dir)`,
       )
     throw error
   }
-  // WAL with NORMAL syncing loses nothing when the process is killed, only on a power cut.
-  db.pragma('synchronous = NORMAL')
-  db.pragma('foreign_keys = ON')
-  db.pragma('busy_timeout = 2000')
-  db.exec(SCHEMA)
+  return () => lock.close()
+}
+
+/**
+ * Opens (and creates when missing) the database file with the schema in place, and keeps it
+ * to this process until it is closed.
+ */
+export function openDatabase(file: string): Db {
+  let release = () => {}
+  if (file !== ':memory:') {
+    const dir = path.dirname(file)
+    if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR })
+    chmodSync(dir, PRIVATE_DIR)
+    release = holdLock(file)
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    privateFile(file)
+  }
+  let db: Db
+  try {
+    db = new Database(file)
+    // WAL with NORMAL syncing loses nothing when the process is killed, only on a power cut.
+    db.pragma('journal_mode = WAL')
+    db.pragma('synchronous = NORMAL')
+    // A WAL that grew in a burst of writes is cut back when it starts over.
+    db.pragma(`journal_size_limit = ${64 * 1024 * 1024}`)
+    db.pragma('foreign_keys = ON')
+    db.pragma('busy_timeout = 2000')
+    db.exec(SCHEMA)
+  } catch (error) {
+    release()
+    throw error
+  }
+  const close = db.close.bind(db)
+  db.close = () => {
+    close()
+    release()
+    return db
+  }
   // A database from before the counter row continues after its highest app order number.
   db.prepare(
     `INSERT OR IGNORE INTO counters (name, value)
@@ -290,6 +325,65 @@ export function openDatabase(file: string): Db {
      FROM orders WHERE source = 'app'`,
   ).run(FIRST_APP_ORDER_NUMBER)
   return db
+}
+
+// Runs in a worker thread with a connection of its own. A checkpoint copies the WAL into the
+// database file and syncs both to disk, which takes milliseconds; done on the request thread
+// (SQLite's automatic checkpoint) it would stall every request behind it.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads')
+const Database = require(workerData.driver)
+const db = new Database(workerData.file)
+db.pragma('busy_timeout = 0')
+const checkpoint = () => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)')
+  } catch {
+    // busy or gone: the next round tries again
+  }
+}
+const timer = setInterval(checkpoint, workerData.everyMs)
+parentPort.on('message', () => {
+  clearInterval(timer)
+  db.close()
+  parentPort.close()
+})
+`
+
+/**
+ * Moves the database's checkpoints to a worker thread, every `everyMs`. While writes go on
+ * without a pause the worker cannot finish a checkpoint and the WAL would grow without end, so
+ * the request thread still checkpoints once the WAL passes `boundPages`: it then copies only
+ * what the worker has not, and the WAL starts over. The returned stop ends the worker (before
+ * the database is closed, which then does the last checkpoint itself).
+ */
+export function checkpointInBackground(
+  db: Db,
+  everyMs = 100,
+  boundPages = 4000,
+): () => Promise<void> {
+  db.pragma(`wal_autocheckpoint = ${boundPages}`)
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: {
+      driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+      file: db.name,
+      everyMs,
+    },
+  })
+  worker.unref()
+  // Without the worker, SQLite checkpoints on the request thread again.
+  worker.once('error', () => {
+    if (db.open) db.pragma('wal_autocheckpoint = 1000')
+  })
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()))
+  return async () => {
+    worker.postMessage('stop')
+    const late = setTimeout(() => void worker.terminate(), 2000)
+    await exited
+    clearTimeout(late)
+    if (db.open) db.pragma('wal_autocheckpoint = 1000')
+  }
 }
 
 /** Whether the database holds a completed seed. */

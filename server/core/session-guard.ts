@@ -20,6 +20,7 @@ export interface GuardOptions {
 export type SessionGuard = (options?: GuardOptions) => preHandlerAsyncHookHandler
 
 const sessionsOf = new WeakMap<FastifyRequest, Session>()
+const partiesOf = new WeakMap<FastifyRequest, ShipToParty>()
 
 /** The session the guard checked; a route without the guard has none (a bug). */
 export function sessionOf(request: FastifyRequest): Session {
@@ -28,17 +29,63 @@ export function sessionOf(request: FastifyRequest): Session {
   return session
 }
 
+/** The ship-to party the guard found for a route that names one. */
+export function shipToOf(request: FastifyRequest): ShipToParty {
+  const party = partiesOf.get(request)
+  if (!party) throw new Error(`${request.url} reads a ship-to party the guard did not check`)
+  return party
+}
+
+export interface ShipToParty {
+  ship_to: string
+  name1: string
+  name2: string
+  street: string
+  housenum: string
+  postcode: string
+  city: string
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-export function createSessionGuard(db: Db, sessions: Sessions): SessionGuard {
-  const partyIn = db.prepare<[string, string, string], { ship_to: string }>(
-    'SELECT ship_to FROM ship_to_parties WHERE customer_number = ? AND organisation = ? AND ship_key = ?',
+const partyKey = (customer: string, organisation: string, shipKey: string) =>
+  `${customer}\n${organisation}\n${shipKey}`
+
+export interface SessionGuardOf extends SessionGuard {
+  /** Reads the ship-to parties again (after the tables were refilled). */
+  reload(): void
+}
+
+/**
+ * The guard over the sessions; the ship-to parties are held in memory, as they change only
+ * when the data is replaced.
+ */
+export function createSessionGuard(db: Db, sessions: Sessions): SessionGuardOf {
+  const allParties = db.prepare<
+    [],
+    ShipToParty & { customer_number: string; organisation: string; ship_key: string }
+  >(
+    `SELECT customer_number, organisation, ship_key, ship_to, name1, name2, street, housenum,
+            postcode, city
+     FROM ship_to_parties`,
   )
+  let parties = new Map<string, ShipToParty>()
+  const reload = () => {
+    parties = new Map(
+      allParties
+        .all()
+        .map(({ customer_number, organisation, ship_key, ...party }) => [
+          partyKey(customer_number, organisation, ship_key),
+          party,
+        ]),
+    )
+  }
+  reload()
   const refuse = (reply: FastifyReply, status: 401 | 403, message: string) =>
     reply.code(status).send(errorBody(status, message))
 
-  return (options = {}) =>
-    async function sessionGuard(request, reply) {
+  const guard = (options: GuardOptions = {}) =>
+    async function sessionGuard(request: FastifyRequest, reply: FastifyReply) {
       const body = (request.body ?? {}) as Body
       const outcome = options.customer
         ? sessions.checkFor(text(body.DID), text(options.customer(body)))
@@ -49,10 +96,12 @@ export function createSessionGuard(db: Db, sessions: Sessions): SessionGuard {
         return refuse(reply, 403, 'the demo account can look but not order')
       if (options.shipTo) {
         const named = options.shipTo(body)
-        const party = partyIn.get(
-          session.customerNumber,
-          text(named.vkorg),
-          withoutLeadingZeros(text(named.shipTo)),
+        const party = parties.get(
+          partyKey(
+            session.customerNumber,
+            text(named.vkorg),
+            withoutLeadingZeros(text(named.shipTo)),
+          ),
         )
         if (!party)
           return refuse(
@@ -60,7 +109,9 @@ export function createSessionGuard(db: Db, sessions: Sessions): SessionGuard {
             403,
             "the ship-to party is not one of the customer's in this sales organisation",
           )
+        partiesOf.set(request, party)
       }
       sessionsOf.set(request, session)
     }
+  return Object.assign(guard, { reload })
 }

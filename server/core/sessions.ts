@@ -10,6 +10,8 @@ export interface Session {
   /** Null for the demo customer's permanent token: it reads, it never orders. */
   userId: number | null
   userName: string
+  /** The signed-in user's address; null for the demo token. */
+  userEmail: string | null
 }
 
 interface CachedSession {
@@ -28,6 +30,7 @@ interface SessionRow {
   user_id: number | null
   expires_at: number | null
   user_name: string | null
+  user_email: string | null
   customer_name: string
 }
 
@@ -48,7 +51,8 @@ export class Sessions {
       'INSERT OR REPLACE INTO sessions (token_hash, customer_number, user_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
     this.find = db.prepare<[string], SessionRow>(
-      `SELECT s.customer_number, s.user_id, s.expires_at, u.name AS user_name, c.name AS customer_name
+      `SELECT s.customer_number, s.user_id, s.expires_at, u.name AS user_name, u.email AS user_email,
+              c.name AS customer_name
        FROM sessions s JOIN customers c ON c.number = s.customer_number
        LEFT JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ?`,
@@ -98,6 +102,7 @@ export class Sessions {
           customerNumber: row.customer_number,
           userId: row.user_id,
           userName: row.user_name ?? row.customer_name,
+          userEmail: row.user_email,
         },
         expiresAt: row.expires_at,
       }

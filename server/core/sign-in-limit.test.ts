@@ -65,4 +65,35 @@ describe('SignInLimiter', () => {
     advance(3_600_000 - 1_000_000)
     expect(limit.check('anna', 'a99').allowed).toBe(true)
   })
+
+  test('tracks a bounded number of pairs and accounts, forgetting the longest-failed first', () => {
+    let now = 1_000_000
+    const limit = new SignInLimiter(settings, () => now, 3)
+    const failFive = (account: string, address: string) => {
+      for (let i = 0; i < 5; i++) limit.failed(account, address)
+      now += 1
+    }
+    for (const address of ['a0', 'a1', 'a2', 'a3']) failFive('anna', address)
+    // a failure moves a pair to the young end: a2 now outlives a1
+    limit.failed('anna', 'a2')
+    failFive('anna', 'a4')
+    expect(limit.tracked.pairs).toBe(3)
+    expect(['a0', 'a1', 'a2', 'a3', 'a4'].map((a) => limit.check('anna', a).allowed)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ])
+    for (const account of ['b', 'c', 'd', 'e']) limit.failed(account, 'x')
+    expect(limit.tracked).toEqual({ pairs: 3, accounts: 3 })
+  })
+
+  test('pairs and accounts that failed over an hour ago are dropped on the next failure', () => {
+    const { limit, advance } = limiter()
+    for (let i = 0; i < 20; i++) limit.failed(`user${i}`, 'a1')
+    advance(3_600_000 + settings.backoffMaxMs + 1)
+    limit.failed('anna', 'a2')
+    expect(limit.tracked).toEqual({ pairs: 1, accounts: 1 })
+  })
 })

@@ -22,8 +22,11 @@ export const SIGN_IN_DEFAULTS: SignInLimitSettings = {
 }
 
 const HOUR = 3_600_000
-/** Above this many tracked pairs, old ones are dropped on the next failure. */
-const PRUNE_ABOVE = 10_000
+/**
+ * At most this many pairs (and accounts) are tracked; beyond, the ones that failed longest
+ * ago are dropped, so a flood of made-up accounts or addresses cannot fill the memory.
+ */
+export const MAX_TRACKED = 10_000
 
 interface Pair {
   failures: number
@@ -40,6 +43,7 @@ export class SignInLimiter {
   constructor(
     private readonly settings: SignInLimitSettings = SIGN_IN_DEFAULTS,
     private readonly clock: () => number = Date.now,
+    private readonly maxTracked = MAX_TRACKED,
   ) {}
 
   /** Whether a try of this account from this address may be checked now. */
@@ -61,18 +65,21 @@ export class SignInLimiter {
 
   failed(account: string, address: string): void {
     const now = this.clock()
-    if (this.pairs.size > PRUNE_ABOVE) this.prune(now)
     const key = pairKey(account, address)
     const pair = this.pairs.get(key) ?? { failures: 0, lastFailure: now }
     pair.failures += 1
     pair.lastFailure = now
+    // Re-inserted, so both maps stay ordered by latest failure, oldest first.
+    this.pairs.delete(key)
     this.pairs.set(key, pair)
     const failures = this.recentFailures(account, now)
     failures.push(now)
     // Only the cap-th latest failure decides, so no more are kept.
     if (failures.length > this.settings.hourlyCap)
       failures.splice(0, failures.length - this.settings.hourlyCap)
+    this.accounts.delete(account)
     this.accounts.set(account, failures)
+    this.prune(now)
   }
 
   succeeded(account: string, address: string): void {
@@ -92,11 +99,23 @@ export class SignInLimiter {
     return times
   }
 
+  /** Drops, oldest first, what has aged out and what is beyond the size bound. */
   private prune(now: number): void {
-    for (const [key, pair] of this.pairs)
-      if (pair.lastFailure <= now - HOUR - this.settings.backoffMaxMs) this.pairs.delete(key)
-    for (const account of this.accounts.keys())
-      if (this.recentFailures(account, now).length === 0) this.accounts.delete(account)
+    const forgetBefore = now - HOUR - this.settings.backoffMaxMs
+    for (const [key, pair] of this.pairs) {
+      if (this.pairs.size <= this.maxTracked && pair.lastFailure > forgetBefore) break
+      this.pairs.delete(key)
+    }
+    for (const [account, times] of this.accounts) {
+      const latest = times[times.length - 1] ?? 0
+      if (this.accounts.size <= this.maxTracked && latest > now - HOUR) break
+      this.accounts.delete(account)
+    }
+  }
+
+  /** How many pairs and accounts are tracked (for tests of the bound). */
+  get tracked(): { pairs: number; accounts: number } {
+    return { pairs: this.pairs.size, accounts: this.accounts.size }
   }
 }
 

@@ -2,10 +2,11 @@
 // ship-to party and its material names from the catalogue, whatever the request says; order
 // numbers come from a counter row, so creating one costs the same however many are stored.
 import { Type } from 'typebox'
-import { ERRORS, errorBody, type App } from '../core/app'
-import { FIRST_APP_ORDER_NUMBER, withoutLeadingZeros } from '../core/db'
+import { ERRORS, errorBody, noteInLog, type App } from '../core/app'
+import { FIRST_APP_ORDER_NUMBER } from '../core/db'
 import type { ServiceDeps } from '../core/deps'
-import { sessionOf } from '../core/session-guard'
+import { GroupCommit } from '../core/group-commit'
+import { sessionOf, shipToOf } from '../core/session-guard'
 import { addDays, aYearLater, localDateTime, parseCompactDate, startOfDay } from '../core/time'
 import type { MaterialCatalogue } from './materials'
 
@@ -63,16 +64,6 @@ const CreateAnswer = Type.Object({
   ordernumber: Type.String(),
 })
 
-interface PartyRow {
-  ship_to: string
-  name1: string
-  name2: string
-  street: string
-  housenum: string
-  postcode: string
-  city: string
-}
-
 /** Why a delivery date cannot be taken, or undefined when it can ('' asks for none). */
 export function deliveryDateProblem(text: string, today: Date, daysBack = 0): string | undefined {
   if (text === '') return undefined
@@ -106,11 +97,6 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
      WHERE o.customer_number = @customer AND (@vkorg IS NULL OR o.vkorg = @vkorg)
      GROUP BY m.number ORDER BY m.number`,
   )
-  const partyFor = db.prepare<[string, string, string], PartyRow>(
-    `SELECT ship_to, name1, name2, street, housenum, postcode, city
-     FROM ship_to_parties WHERE customer_number = ? AND organisation = ? AND ship_key = ?`,
-  )
-  const userEmail = db.prepare<[number], { email: string }>('SELECT email FROM users WHERE id = ?')
   const nextNumber = db.prepare<[], { value: number }>(
     `INSERT INTO counters (name, value) VALUES ('app_orders', 1)
      ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value`,
@@ -125,16 +111,16 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
     `INSERT INTO order_items (order_id, position, material_number, material_name, quantity)
      VALUES (?, ?, ?, ?, ?)`,
   )
-  const store = db.transaction(
-    (order: Omit<Record<string, unknown>, 'orderNumber'>, items: readonly Item[]) => {
+  const writes = new GroupCommit(db)
+  const store = (order: Omit<Record<string, unknown>, 'orderNumber'>, items: readonly Item[]) =>
+    writes.run(() => {
       const orderNumber = String(FIRST_APP_ORDER_NUMBER + nextNumber.get()!.value)
       const { lastInsertRowid } = insertOrder.run({ ...order, orderNumber })
       items.forEach((item, i) => {
         insertItem.run(lastInsertRowid, i, item.number, item.name, item.quantity)
       })
       return orderNumber
-    },
-  )
+    })
 
   app.post(
     '/o/Zelbo-portlet/history.mob',
@@ -172,7 +158,7 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
     },
     async (request, reply) => {
       const order = request.body
-      const { customerNumber, userId } = sessionOf(request)
+      const { customerNumber, userEmail } = sessionOf(request)
       const now = deps.now()
       const dateProblem = deliveryDateProblem(order.deliveryDate, now, config.orderDateDaysBack)
       if (dateProblem) return reply.code(400).send(errorBody(400, dateProblem))
@@ -183,12 +169,11 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
           return reply.code(400).send(errorBody(400, `unknown material ${item.materialnumber}`))
         items.push({ number: material.number, name: material.name, quantity: item.quantity })
       }
-      // The guard found the party; it is read again for its stored address.
-      const party = partyFor.get(customerNumber, order.vkorg, withoutLeadingZeros(order.shipTo))!
-      const orderNumber = store(
+      const party = shipToOf(request)
+      const orderNumber = await store(
         {
           customer: customerNumber,
-          email: userId === null ? null : (userEmail.get(userId)?.email ?? null),
+          email: userEmail,
           vkorg: order.vkorg,
           shipTo: party.ship_to,
           name1: party.name1,
@@ -204,7 +189,7 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
         },
         items,
       )
-      request.log.info({ order: orderNumber, customer: customerNumber }, 'order received')
+      noteInLog(request, { order: orderNumber, customer: customerNumber })
       return { status: 'ok', result: 'ok', ordernumber: orderNumber }
     },
   )

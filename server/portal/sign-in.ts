@@ -2,7 +2,7 @@
 // behind the sign-in limit and the bounded hashing queue. Its body is never logged; a refusal
 // says nothing about which part was wrong.
 import { Type } from 'typebox'
-import { ERRORS, ErrorBody, errorBody, type App } from '../core/app'
+import { ERRORS, ErrorBody, errorBody, noteInLog, type App } from '../core/app'
 import { withoutLeadingZeros } from '../core/db'
 import type { ServiceDeps } from '../core/deps'
 import { HashQueueFull, verifyDecoy, verifyPassword } from '../core/passwords'
@@ -103,7 +103,7 @@ export function addSignInRoute(app: App, deps: ServiceDeps): void {
       }
       if (!user || !valid) {
         signInLimiter.failed(account, request.ip)
-        request.log.info({ account }, 'sign-in refused')
+        noteInLog(request, { event: 'sign-in refused', account })
         return refuse()
       }
       signInLimiter.succeeded(account, request.ip)

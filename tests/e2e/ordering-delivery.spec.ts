@@ -34,7 +34,7 @@ test('a new address goes to the back office as a contact message; bad input send
 
   await tab.getByLabel('Email', { exact: true }).fill('jana@brandt.example')
   await tab.getByLabel('Address').fill('Hauptstr')
-  await tab.getByRole('button', { name: /Hauptstraße 1, 10115 Berlin/ }).click()
+  await page.getByRole('option', { name: /Hauptstraße 1, 10115 Berlin/ }).click()
   await expect(tab.getByLabel('Address')).toHaveValue('Hauptstraße 1, 10115 Berlin, Germany')
   const link = tab.getByRole('link', { name: /Map: Hauptstraße 1/ })
   await expect(link).toHaveAttribute('href', /openstreetmap\.org\/\?mlat=52\.53/)
@@ -83,4 +83,36 @@ test('a failed request keeps the typed details for another try', async ({ page, 
   await failed.getByRole('button', { name: 'OK' }).click()
   await expect(tab.getByLabel('Address')).toHaveValue('Somewhere 5, Hamburg')
   await expect(tab.getByLabel('Email', { exact: true })).toHaveValue('jana@brandt.example')
+})
+
+test('an address edited after the pick is sent as typed, without the picked position', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open()
+  await signInMain(page)
+  await fillBasket(page, [OXYGEN.name])
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await page.getByRole('button', { name: 'Other location' }).click()
+  const tab = basketTab(page)
+  await tab.getByLabel('Email', { exact: true }).fill('jana@brandt.example')
+  const address = tab.getByRole('combobox', { name: 'Address' })
+  await address.fill('Hauptstr')
+  await page.getByRole('option', { name: /Hauptstraße 1, 10115 Berlin/ }).click()
+  await expect(address).toHaveValue('Hauptstraße 1, 10115 Berlin, Germany')
+  await address.fill('Hauptstraße 3, 10115 Berlin')
+  await tab.getByRole('button', { name: 'Map' }).click()
+  await expect(tab.getByText('Choose an address from the suggestions first.')).toBeVisible()
+  await tab.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'Back office' })).toBeVisible()
+  const [sent] = await backend.requests({ service: 'middleware', path: CONTACT_PATH })
+  expect(new URLSearchParams(sent!.body).get('contents')).toBe(
+    [
+      `Customer number: ${SEED.customers.main.number}`,
+      `Customer name: ${SEED.customers.main.name}`,
+      'Company name: ',
+      'Address: Hauptstraße 3, 10115 Berlin',
+    ].join('\n'),
+  )
 })

@@ -23,6 +23,16 @@ const hamburg = { lat: 53.55, lng: 10.0 }
 const names = (query: DepotQuery, from = depots) =>
   new DepotIndex(from).search(query).map((d) => d.depot.name)
 
+/** The answer of a search that measures every depot and sorts them all. */
+function searchEveryDepot(all: readonly DepotRow[], q: DepotQuery): string[] {
+  const ranked = all
+    .filter((d) => !q.country || d.country === q.country)
+    .map((d, order) => ({ d, order, km: greatCircleKm(q.lat, q.lng, d.lat, d.lng) }))
+    .sort((a, b) => a.km - b.km || a.order - b.order)
+  const within = ranked.filter((r) => r.km <= q.maxKm)
+  return (within.length >= q.atLeast ? within : ranked.slice(0, q.atLeast)).map((r) => r.d.name)
+}
+
 describe('depot search', () => {
   test('orders by great-circle distance and keeps those within the radius', () => {
     const found = new DepotIndex(depots).search({ ...hamburg, maxKm: 300, atLeast: 0 })
@@ -55,14 +65,7 @@ describe('depot search', () => {
     const many = Array.from({ length: 3000 }, (_, i) =>
       depot(`d${i}`, i % 3 ? 'A' : 'B', 35 + random() * 36, -10 + random() * 40),
     )
-    const everyDepot = (q: DepotQuery) => {
-      const ranked = many
-        .filter((d) => !q.country || d.country === q.country)
-        .map((d, order) => ({ d, order, km: greatCircleKm(q.lat, q.lng, d.lat, d.lng) }))
-        .sort((a, b) => a.km - b.km || a.order - b.order)
-      const within = ranked.filter((r) => r.km <= q.maxKm)
-      return (within.length >= q.atLeast ? within : ranked.slice(0, q.atLeast)).map((r) => r.d.name)
-    }
+    const everyDepot = (q: DepotQuery) => searchEveryDepot(many, q)
     const index = new DepotIndex(many)
     for (let k = 0; k < 200; k++) {
       const query: DepotQuery = {
@@ -76,6 +79,48 @@ describe('depot search', () => {
         index.search(query).map((d) => d.depot.name),
         JSON.stringify(query),
       ).toEqual(everyDepot(query))
+    }
+  })
+
+  test('finds the nearest depots across the 180th meridian', () => {
+    const pacific = [
+      depot('Suva', 'Fiji', -18.14, 178.44),
+      depot('Taveuni', 'Fiji', -16.8, 179.98),
+      depot('Vanua Balavu', 'Fiji', -17.2, -178.95),
+      depot('Apia', 'Samoa', -13.83, -171.76),
+    ]
+    expect(names({ lat: -16.9, lng: -179.99, maxKm: 150, atLeast: 0 }, pacific)).toEqual([
+      'Taveuni',
+      'Vanua Balavu',
+    ])
+    expect(names({ lat: -17, lng: 179.5, maxKm: 10, atLeast: 3 }, pacific)).toEqual([
+      'Taveuni',
+      'Vanua Balavu',
+      'Suva',
+    ])
+  })
+
+  // Depots on both sides of the meridian, searched from either side and from far off.
+  test('answers what a search of every depot answers around the 180th meridian', () => {
+    let seed = 11
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
+    const wrap = (lng: number) => (lng >= 180 ? lng - 360 : lng)
+    const many = Array.from({ length: 1500 }, (_, i) =>
+      depot(`d${i}`, i % 3 ? 'A' : 'B', -50 + random() * 110, wrap(165 + random() * 30)),
+    )
+    const index = new DepotIndex(many)
+    for (let k = 0; k < 200; k++) {
+      const query: DepotQuery = {
+        lat: -60 + random() * 140,
+        lng: wrap(150 + random() * 60),
+        country: k % 4 === 0 ? 'B' : undefined,
+        maxKm: [0, 5, 50, 200, 900][k % 5]!,
+        atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
+      }
+      expect(
+        index.search(query).map((d) => d.depot.name),
+        JSON.stringify(query),
+      ).toEqual(searchEveryDepot(many, query))
     }
   })
 })
