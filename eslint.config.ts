@@ -17,6 +17,7 @@ const EAGER_IONIC = {
   importNames: [
     'IonCol',
     'IonGrid',
+    'IonInput',
     'IonRow',
     'IonSelect',
     'IonSelectOption',
@@ -29,6 +30,16 @@ const EAGER_IONIC = {
   ],
   message: 'Take this element from @ionic/core in a lazily loaded module (shell/ion-element.ts).',
 }
+
+const IONIC_PATHS = [
+  EAGER_IONIC,
+  {
+    name: '@ionic/vue',
+    importNames: ['IonIcon'],
+    message:
+      "Use shell/ion-icon.ts: @ionic/vue's icon brings a second element runtime into the first screen.",
+  },
+]
 
 const patternsFor = (folders: string[]) => folders.flatMap((f) => [`@/${f}/*`, `@/${f}`])
 
@@ -45,7 +56,7 @@ function layerRules(): Linter.Config[] {
           'no-restricted-imports': [
             'error',
             {
-              paths: [EAGER_IONIC],
+              paths: IONIC_PATHS,
               patterns: [
                 ...(forbidden.length === 0
                   ? []
@@ -103,7 +114,7 @@ export default defineConfigWithVueTs(
   {
     // The files beside the layers (the entry points) keep the Ionic rule alone.
     files: ['src/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [EAGER_IONIC] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_PATHS }] },
   },
   {
     files: ['**/*.test.ts', 'tests/**/*.ts'],

@@ -26,3 +26,8 @@ interface ImportMeta {
 declare module 'leaflet/dist/leaflet-src.esm.js' {
   export * from 'leaflet'
 }
+
+// Ionic ships this entry of its own icon element without a declaration file.
+declare module '@ionic/core/components/ion-icon.js' {
+  export const defineCustomElement: () => void
+}

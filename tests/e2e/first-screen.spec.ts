@@ -53,3 +53,32 @@ test.describe('before the app has loaded, the start screen', () => {
     })
   }
 })
+
+test('its sign-in fields carry the labels and placeholders the app then shows', async ({
+  page,
+  servers,
+}) => {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await gate
+    await route.continue()
+  })
+  await page.goto(`${servers.app}/?lang=de`)
+  const drawn = page.locator('.prerender.filled .pre-field')
+  await expect(drawn).toHaveCount(3)
+  const before = await drawn.evaluateAll((fields) =>
+    fields.map((field) => Array.from(field.children, (part) => part.textContent)),
+  )
+
+  release()
+  const inputs = page.locator('ion-card input')
+  await expect(inputs).toHaveCount(3)
+  const after = await inputs.evaluateAll((elements) =>
+    elements.map((element) => {
+      const input = element as HTMLInputElement
+      return [input.labels?.[0]?.textContent?.trim(), input.placeholder]
+    }),
+  )
+  expect(before).toEqual(after)
+})
