@@ -6,6 +6,7 @@ import { ERRORS, ErrorBody, errorBody, noteInLog, type App } from '../core/app'
 import { withoutLeadingZeros } from '../core/db'
 import type { ServiceDeps } from '../core/deps'
 import { HashQueueFull, verifyDecoy, verifyPassword } from '../core/passwords'
+import type { ShipToParty } from '../core/session-guard'
 
 const Text = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
 
@@ -35,15 +36,8 @@ const LoginAnswer = Type.Object({
   ),
 })
 
-interface PartyRow {
+interface PartyRow extends ShipToParty {
   organisation: string
-  ship_to: string
-  name1: string
-  name2: string
-  street: string
-  housenum: string
-  postcode: string
-  city: string
   country: string | null
 }
 
