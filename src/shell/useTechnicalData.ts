@@ -67,7 +67,7 @@ export function useTechnicalData(product: Product, plainText?: (markup: string) 
       { label: 'product.materialname', value: product.materialname, look: 'title' },
       { label: 'product.materialnumber', value: product.materialnumber, look: 'number' },
     ] satisfies Fact[],
-    specification: computed((): Fact[] => [
+    properties: computed((): Fact[] => [
       { label: 'product.segment', value: segment.value, look: 'text' },
       { label: 'product.norm', value: norm.value, look: 'markup' },
       { label: 'product.composition', value: composition.value, look: 'markup' },
