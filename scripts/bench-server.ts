@@ -1,10 +1,13 @@
 // Benchmarks the reference back ends with autocannon on loopback, in one run and alternating:
 // a bare Fastify hello-world, the material lookup, the depot search (seed and 10,000 depots),
 // order creation (0 and 50,000 stored orders), the lookup's p99 while orders are created and
-// index.html during a sign-in flood. Prints each figure and the ratios. PORT_BASE moves the
-// ports (three blocks of ten from it, default 8100); BENCH_SECONDS sets the length of a run.
+// index.html during a sign-in flood. Prints each figure and the ratios. Each case first runs
+// unmeasured for a while, so that the figures are of warm servers, not of V8 compiling them.
+// PORT_BASE moves the ports (three blocks of ten from it, default 8100); BENCH_SECONDS sets the
+// length of a run, BENCH_WARMUP_SECONDS that of a case's warm-up.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import autocannon from 'autocannon'
@@ -13,10 +16,11 @@ import { FIRST_APP_ORDER_NUMBER, openDatabase } from '../server/core/db'
 import { localDateTime } from '../server/core/time'
 import { SEED, seedMaterial } from '../server/seed/world'
 import { seedDatabase } from '../server/seed/write'
-import { addresses } from './addresses.mjs'
+import { addresses, PORT_OFFSETS } from './addresses.mjs'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5
+const WARMUP_SECONDS = Number(process.env.BENCH_WARMUP_SECONDS) || 3
 const CONNECTIONS = 50
 const BASE = Number(process.env.PORT_BASE) || 8100
 const config = loadConfig([], process.env)
@@ -116,7 +120,19 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`nothing answers at ${url}`)
 }
 
+/** Fails when something listens on a port: the bench would measure that instead. */
+function assertFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is taken; stop what listens there or set PORT_BASE`)),
+    )
+    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve()))
+  })
+}
+
 async function startBackEnds(portBase: number, dataDir: string, app: string) {
+  for (const offset of Object.values(PORT_OFFSETS)) await assertFree(portBase + offset)
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/main.ts', '--port-base', String(portBase), '--data-dir', dataDir],
@@ -133,6 +149,7 @@ async function startBackEnds(portBase: number, dataDir: string, app: string) {
 }
 
 async function startHelloWorld(port: number): Promise<string> {
+  await assertFree(port)
   const code = `
     const app = require('fastify')()
     app.get('/', async () => ({ hello: 'world' }))
@@ -259,11 +276,22 @@ async function run(): Promise<void> {
   const cases: [string, autocannon.Options][] = [
     ['bare Fastify hello-world', { url: hello }],
     ['material lookup', material(plain.portal, plainToken)],
-    ['depot search, seeded depots', depots(plain.middleware, 53.55, 10.0)],
+    // The same position on both: the answers differ only by the depots added near it.
+    ['depot search, seeded depots', depots(plain.middleware, 50.1, 8.7)],
     ['depot search, 10,000 more depots', depots(loaded.middleware, 50.1, 8.7)],
     ['order creation, no stored orders at start', orders(plain.portal, plainToken)],
     ['order creation, 50,000 stored orders', orders(loaded.portal, loadedToken)],
   ]
+  console.log(`\nwarming up: each case ${WARMUP_SECONDS} s, unmeasured`)
+  for (const [name, options] of cases)
+    // A few orders only: the store at start is what the order cases compare.
+    await load(
+      name.startsWith('order')
+        ? { ...options, amount: 2000 }
+        : { ...options, duration: WARMUP_SECONDS },
+    )
+  await load({ url: `${plain.app}/index.html`, duration: WARMUP_SECONDS })
+
   const results = new Map<string, Figure[]>(cases.map(([name]) => [name, []]))
   console.log(`\n${CONNECTIONS} connections, ${SECONDS} s a run, two rounds alternating:`)
   for (let round = 0; round < 2; round++) {

@@ -185,8 +185,10 @@ export async function startServers(
         allowedOrigins,
       })
       // API answers are never kept by a browser or a proxy.
-      app.addHook('onSend', async (_request, reply) => {
+      // A callback hook: an async one costs every answer a promise.
+      app.addHook('onSend', (_request, reply, payload, done) => {
         if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store')
+        done(null, payload)
       })
       if (control) installTestHooks(app, service, control, config.bodyLimit)
       await app.register(plugins[service], deps)

@@ -13,7 +13,8 @@ import Fastify, {
   type RawRequestDefaultExpression,
   type RawServerDefault,
 } from 'fastify'
-import pino from 'pino'
+import { hostname } from 'node:os'
+import { TurnBatchedOutput, writeStandardOutput, type LineOutput } from './log-output'
 import { Type } from 'typebox'
 import { parseFormBody, parseJsonObject, parseJsonOrForm } from './body-parsers'
 
@@ -68,27 +69,19 @@ export interface AppOptions {
   logLevel: 'silent' | 'warn' | 'info'
   bodyLimit: number
   /** Where the log goes instead of standard output (tests read it back). */
-  logStream?: { write(line: string): void }
+  logStream?: LineOutput
 }
 
-let stdout: pino.DestinationStream | undefined
+let stdout: TurnBatchedOutput | undefined
 
-/**
- * Standard output, written in blocks rather than a system call per line; `flushLog` empties
- * it when the servers close.
- */
-function standardOutput(): pino.DestinationStream {
-  stdout ??= pino.destination({ dest: 1, sync: false, minLength: 4096 })
+/** Standard output, shared by every service of the process; `flushLog` empties it. */
+function standardOutput(): TurnBatchedOutput {
+  stdout ??= new TurnBatchedOutput(writeStandardOutput)
   return stdout
 }
 
 export function flushLog(): void {
-  const out = stdout as { flushSync?: () => void } | undefined
-  try {
-    out?.flushSync?.()
-  } catch {
-    // nothing written yet, or standard output already gone
-  }
+  stdout?.flush()
 }
 
 const notes = new WeakMap<FastifyRequest, Record<string, unknown>>()
@@ -98,25 +91,32 @@ export function noteInLog(request: FastifyRequest, fields: Record<string, unknow
   notes.set(request, { ...notes.get(request), ...fields })
 }
 
-/**
- * Secrets the fields of a request line could hold. The line is flat and its fields are known
- * (the request, the answer, the route's notes), so it needs no wildcard paths, which would run
- * the redaction over every field of every line; lines of failed requests, which carry the
- * error, go through the full list.
- */
-const LINE_REDACT = ['password', 'DID', 'token', 'hash', 'authorization', 'cookie']
+/** Keys of a request line's fields that may hold a secret, wherever they appear in it. */
+const LINE_REDACT = new Set(['password', 'DID', 'token', 'hash', 'authorization', 'cookie'])
+const hideSecrets = (key: string, value: unknown) => (LINE_REDACT.has(key) ? '[Redacted]' : value)
 
-/** One log line per request, when it is answered, instead of Fastify's two. */
+/**
+ * One log line per request, when it is answered, instead of Fastify's two. The line of an
+ * answered request is written here, as the logger would write it (level, time, pid, host,
+ * service name): it is the one line every request costs, and the logger's redaction and
+ * formatting made many times the garbage of the answer itself. Lines of failed requests,
+ * which carry the error, go through the logger and its full redaction.
+ */
 class OneLineLog extends LogController {
-  private lines?: { root: FastifyBaseLogger; log: FastifyBaseLogger }
+  /** What follows the time in every line: the fields the logger adds to each of its lines. */
+  private readonly base: string
+
+  constructor(
+    name: string,
+    private readonly out: LineOutput,
+    private readonly infoLines: boolean,
+  ) {
+    super()
+    const [host, service] = [hostname(), name].map((text) => JSON.stringify(text))
+    this.base = `,"pid":${process.pid},"hostname":${host},"name":${service},`
+  }
 
   override incomingRequest(): void {}
-
-  private lineLog(root: FastifyBaseLogger): FastifyBaseLogger {
-    if (this.lines?.root !== root)
-      this.lines = { root, log: root.child({}, { redact: LINE_REDACT }) }
-    return this.lines.log
-  }
 
   override requestCompleted(
     error: Error | null | undefined,
@@ -133,19 +133,20 @@ class OneLineLog extends LogController {
     }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
     else if (reply.statusCode >= 500) reply.log.error(line, 'request failed')
-    else this.lineLog(reply.log).info(line, 'request')
+    else if (this.infoLines) {
+      const fields = JSON.stringify(line, hideSecrets)
+      this.out.write(
+        `{"level":30,"time":${Date.now()}${this.base}${fields.slice(1, -1)},"msg":"request"}\n`,
+      )
+    }
   }
 }
 
 export function createApp(options: AppOptions): App {
+  const stream = options.logStream ?? standardOutput()
   const app = Fastify({
-    logger: {
-      level: options.logLevel,
-      name: options.name,
-      redact: REDACT,
-      stream: options.logStream ?? standardOutput(),
-    },
-    logController: new OneLineLog(),
+    logger: { level: options.logLevel, name: options.name, redact: REDACT, stream },
+    logController: new OneLineLog(options.name, stream, options.logLevel === 'info'),
     // No child logger made for each request: the request line names its request itself.
     childLoggerFactory: (logger) => logger,
     bodyLimit: options.bodyLimit,

@@ -2,7 +2,7 @@
 // with an expiry. Checks a token and that the customer a request names is the token's own.
 // Known tokens are served from memory; the cache is emptied whenever a token is issued or
 // ended and whenever the data is replaced, so it never answers for a row that changed.
-import { createHash, randomBytes } from 'node:crypto'
+import { hash, randomBytes } from 'node:crypto'
 import { withoutLeadingZeros, type Db } from './db'
 
 export interface Session {
@@ -22,8 +22,7 @@ interface CachedSession {
 export type AuthOutcome =
   { ok: true; session: Session } | { ok: false; status: 401 | 403; message: string }
 
-export const tokenDigest = (token: string) =>
-  createHash('sha256').update(token, 'utf8').digest('hex')
+export const tokenDigest = (token: string) => hash('sha256', token, 'hex')
 
 interface SessionRow {
   customer_number: string

@@ -37,8 +37,9 @@ export function addAppSite(app: App, appDir: string): void {
   const index = path.join(appDir, 'index.html')
   const built = existsSync(index)
   const headers = siteHeaders(built ? metaPolicy(readFileSync(index, 'utf8')) : undefined)
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.headers(headers)
+    done(null, payload)
   })
 
   if (built) {

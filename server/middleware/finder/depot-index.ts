@@ -32,8 +32,78 @@ interface Entry<T> {
   cosLat: number
 }
 
-interface Found<T extends DepotRow> extends RankedDepot<T> {
-  order: number
+/** Arrays a search fills, kept between searches so that a search allocates almost nothing. */
+class Scratch<T extends DepotRow> {
+  entries: Entry<T>[] = []
+  distances = new Float64Array(256)
+  /** Positions into the arrays above, of the depots the answer may hold. */
+  picked = new Int32Array(256)
+
+  ensure(size: number): void {
+    if (size <= this.distances.length) return
+    const grown = new Float64Array(Math.max(size, this.distances.length * 2))
+    grown.set(this.distances)
+    this.distances = grown
+    this.picked = new Int32Array(grown.length)
+  }
+}
+
+/** The depots a search visited, with their distances from the asked position. */
+class Candidates<T extends DepotRow> {
+  count = 0
+  /** How many lie within the radius. */
+  within = 0
+  private readonly cosQuery: number
+
+  constructor(
+    private readonly scratch: Scratch<T>,
+    private readonly query: DepotQuery,
+  ) {
+    this.cosQuery = Math.cos(query.lat * RAD)
+  }
+
+  add(cell: readonly Entry<T>[] | undefined): void {
+    if (!cell) return
+    const { scratch, query } = this
+    scratch.ensure(this.count + cell.length)
+    for (const entry of cell) {
+      const { depot } = entry
+      const distance = greatCircleKmCos(
+        query.lat,
+        query.lng,
+        this.cosQuery,
+        depot.lat,
+        depot.lng,
+        entry.cosLat,
+      )
+      scratch.entries[this.count] = entry
+      scratch.distances[this.count] = distance
+      this.count++
+      if (distance <= query.maxKm) this.within++
+    }
+  }
+
+  closerThan(km: number): number {
+    let closer = 0
+    for (let i = 0; i < this.count; i++) if (this.scratch.distances[i]! <= km) closer++
+    return closer
+  }
+
+  /** Those within `km`, nearest first (ties in the order given), at most `limit` of them. */
+  ranked(km: number, limit: number): RankedDepot<T>[] {
+    const { entries, distances, picked } = this.scratch
+    let n = 0
+    for (let i = 0; i < this.count; i++) if (distances[i]! <= km) picked[n++] = i
+    const chosen = picked.subarray(0, n)
+    chosen.sort((a, b) => distances[a]! - distances[b]! || entries[a]!.order - entries[b]!.order)
+    const answer: RankedDepot<T>[] = []
+    for (let k = 0; k < Math.min(n, limit); k++) {
+      const i = chosen[k]!
+      answer.push({ depot: entries[i]!.depot, distance: distances[i]! })
+    }
+    // The entries stay referenced until the next search overwrites them; they are the index's.
+    return answer
+  }
 }
 
 const mod = (n: number, m: number) => ((n % m) + m) % m
@@ -78,6 +148,8 @@ export class DepotIndex<T extends DepotRow = DepotRow> {
   private readonly all: Grid<T>
   private readonly byCountry = new Map<string, Grid<T>>()
   private readonly columnCount: number
+  /** Reused by every search: a search runs to its end before the next one starts. */
+  private readonly scratch = new Scratch<T>()
 
   constructor(
     depots: readonly T[],
@@ -118,61 +190,35 @@ export class DepotIndex<T extends DepotRow = DepotRow> {
       Math.abs(ci - grid.maxRow),
       grid.widestColumnGap(cj),
     )
-    const cosQuery = Math.cos(query.lat * RAD)
-    const found: Found<T>[] = []
-    let within = 0
+    const seen = new Candidates<T>(this.scratch, query)
     /** No unvisited depot is nearer than this once the search stops early. */
     let settled = Infinity
-    const visit = (i: number, j: number) => {
-      const cell = grid.cells.get(i * count + j)
-      if (!cell) return
-      for (const { depot, order, cosLat } of cell) {
-        const distance = greatCircleKmCos(
-          query.lat,
-          query.lng,
-          cosQuery,
-          depot.lat,
-          depot.lng,
-          cosLat,
-        )
-        found.push({ depot, order, distance })
-        if (distance <= query.maxKm) within++
-      }
-    }
 
     for (let r = 0; r <= lastRing; r++) {
       for (let i = Math.max(ci - r, grid.minRow); i <= Math.min(ci + r, grid.maxRow); i++) {
         if (i === ci - r || i === ci + r) {
           // A row new to this ring: all its columns, each once where the ring wraps round.
           const width = Math.min(2 * r + 1, count)
-          for (let k = 0; k < width; k++) visit(i, mod(cj - r + k, count))
+          for (let k = 0; k < width; k++)
+            seen.add(grid.cells.get(i * count + mod(cj - r + k, count)))
         } else if (2 * r - 1 < count) {
           // A row of the last ring: the two columns at its ends, unless they wrapped already.
-          visit(i, mod(cj - r, count))
-          if (2 * r !== count) visit(i, mod(cj + r, count))
+          seen.add(grid.cells.get(i * count + mod(cj - r, count)))
+          if (2 * r !== count) seen.add(grid.cells.get(i * count + mod(cj + r, count)))
         }
       }
-      if (this.nearestUnvisitedKm(grid, query.lat, ci, r) <= query.maxKm) continue
-      if (within >= query.atLeast) break
-      if (found.length >= query.atLeast) {
-        const beyond = this.nearestUnvisitedKm(grid, query.lat, ci, r)
-        let closer = 0
-        for (const d of found) if (d.distance <= beyond) closer++
-        if (closer >= query.atLeast) {
-          settled = beyond
-          break
-        }
+      const beyond = this.nearestUnvisitedKm(grid, query.lat, ci, r)
+      if (beyond <= query.maxKm) continue
+      if (seen.within >= query.atLeast) break
+      if (seen.count >= query.atLeast && seen.closerThan(beyond) >= query.atLeast) {
+        settled = beyond
+        break
       }
     }
-    const byDistance = (a: Found<T>, b: Found<T>) => a.distance - b.distance || a.order - b.order
     // Only what can be in the answer is sorted.
-    const chosen =
-      within >= query.atLeast
-        ? found.filter((d) => d.distance <= query.maxKm).sort(byDistance)
-        : (settled === Infinity ? found : found.filter((d) => d.distance <= settled))
-            .sort(byDistance)
-            .slice(0, query.atLeast)
-    return chosen.map(({ depot, distance }) => ({ depot, distance }))
+    return seen.within >= query.atLeast
+      ? seen.ranked(query.maxKm, Infinity)
+      : seen.ranked(settled, query.atLeast)
   }
 
   /**

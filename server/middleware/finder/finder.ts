@@ -4,7 +4,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import type { ServiceDeps } from '../../core/deps'
-import { DepotIndex, type DepotRow } from './depot-index'
+import { DepotIndex, type DepotRow, type RankedDepot } from './depot-index'
 import { ERRORS, errorBody } from '../../core/app'
 import { depotCountryName, nearestEntry, searchPlaces, streetLine, toPlace } from './gazetteer'
 
@@ -15,9 +15,9 @@ const Decimal = Type.String({ pattern: DECIMAL, maxLength: 40 })
 const ADDRESS_RADIUS_KM = 200
 
 interface IndexedDepot extends DepotRow {
-  /** The depot's answer record as JSON text, split where its distance goes. */
-  jsonHead: string
-  jsonTail: string
+  /** The depot's answer record as UTF-8 JSON, split where its distance goes. */
+  jsonHead: Buffer
+  jsonTail: Buffer
 }
 
 /** The index over the stored depots, each with its answer JSON made once. */
@@ -33,11 +33,33 @@ function loadDepots(deps: ServiceDeps): DepotIndex<IndexedDepot> {
       const tail = JSON.stringify(rest)
       return {
         ...d,
-        jsonHead: `{"html":${JSON.stringify(html)},"distance":`,
-        jsonTail: `,${tail.slice(1)}`,
+        jsonHead: Buffer.from(`{"html":${JSON.stringify(html)},"distance":`),
+        jsonTail: Buffer.from(`,${tail.slice(1)}`),
       }
     }),
   )
+}
+
+/**
+ * The answer's JSON, written from the bytes made at load into one buffer: its cost is the
+ * depots in it, and no text is encoded again.
+ */
+function answerBytes(found: readonly RankedDepot<IndexedDepot>[]): Buffer {
+  const distances = found.map(({ distance }) => String(Math.round(distance * 100) / 100))
+  let size = 2 + Math.max(0, found.length - 1)
+  found.forEach(({ depot }, i) => {
+    size += depot.jsonHead.length + distances[i]!.length + depot.jsonTail.length
+  })
+  const bytes = Buffer.allocUnsafe(size)
+  let at = bytes.write('[', 0, 'latin1')
+  found.forEach(({ depot }, i) => {
+    if (i > 0) at += bytes.write(',', at, 'latin1')
+    at += depot.jsonHead.copy(bytes, at)
+    at += bytes.write(distances[i]!, at, 'latin1')
+    at += depot.jsonTail.copy(bytes, at)
+  })
+  bytes.write(']', at, 'latin1')
+  return bytes
 }
 
 const inRange = (lat: number, lng: number) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180
@@ -126,13 +148,8 @@ export const finderPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, 
         maxKm: max === undefined ? 200 : Number(max),
         atLeast: qty === undefined ? 0 : Number(qty),
       })
-      // Written from the JSON made at load: the answer's cost is the depots in it.
-      const parts = found.map(
-        ({ depot, distance }) =>
-          depot.jsonHead + JSON.stringify(Math.round(distance * 100) / 100) + depot.jsonTail,
-      )
-      // The typed reply knows the records, not the JSON text that spells them.
-      return reply.type('application/json; charset=utf-8').send(`[${parts.join(',')}]` as never)
+      // The typed reply knows the records, not the bytes that spell them.
+      return reply.type('application/json; charset=utf-8').send(answerBytes(found) as never)
     },
   )
 
