@@ -84,11 +84,16 @@ export function flushLog(): void {
   stdout?.flush()
 }
 
-const notes = new WeakMap<FastifyRequest, Record<string, unknown>>()
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What the route adds to the request's log line. */
+    logNotes: Record<string, unknown> | null
+  }
+}
 
 /** Adds what a route has to say (an order's number, a refused sign-in) to the request's line. */
 export function noteInLog(request: FastifyRequest, fields: Record<string, unknown>): void {
-  notes.set(request, { ...notes.get(request), ...fields })
+  request.logNotes = { ...request.logNotes, ...fields }
 }
 
 /** Keys of a request line's fields that may hold a secret, wherever they appear in it. */
@@ -129,7 +134,7 @@ class OneLineLog extends LogController {
       url: request.url,
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
-      ...notes.get(request),
+      ...request.logNotes,
     }
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
     else if (reply.statusCode >= 500) reply.log.error(line, 'request failed')
@@ -155,6 +160,11 @@ export function createApp(options: AppOptions): App {
     // A body is taken as its JSON types are: "1e3", true or [5] are not a quantity.
     ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>()
+  // What a request carries from hook to route, as properties every request has from its start:
+  // weak maps keyed by short-lived requests cost the garbage collector more than they serve.
+  app.decorateRequest('logNotes', null)
+  app.decorateRequest('guardedSession', null)
+  app.decorateRequest('guardedShipTo', null)
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500

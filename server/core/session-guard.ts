@@ -19,19 +19,25 @@ export interface GuardOptions {
 
 export type SessionGuard = (options?: GuardOptions) => preHandlerAsyncHookHandler
 
-const sessionsOf = new WeakMap<FastifyRequest, Session>()
-const partiesOf = new WeakMap<FastifyRequest, ShipToParty>()
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The session the guard checked (every app declares it; see `createApp`). */
+    guardedSession: Session | null
+    /** The ship-to party the guard found for a route that names one. */
+    guardedShipTo: ShipToParty | null
+  }
+}
 
 /** The session the guard checked; a route without the guard has none (a bug). */
 export function sessionOf(request: FastifyRequest): Session {
-  const session = sessionsOf.get(request)
+  const session = request.guardedSession
   if (!session) throw new Error(`${request.url} reads a session without the session guard`)
   return session
 }
 
 /** The ship-to party the guard found for a route that names one. */
 export function shipToOf(request: FastifyRequest): ShipToParty {
-  const party = partiesOf.get(request)
+  const party = request.guardedShipTo
   if (!party) throw new Error(`${request.url} reads a ship-to party the guard did not check`)
   return party
 }
@@ -109,9 +115,9 @@ export function createSessionGuard(db: Db, sessions: Sessions): SessionGuardOf {
             403,
             "the ship-to party is not one of the customer's in this sales organisation",
           )
-        partiesOf.set(request, party)
+        request.guardedShipTo = party
       }
-      sessionsOf.set(request, session)
+      request.guardedSession = session
     }
   return Object.assign(guard, { reload })
 }
