@@ -3,7 +3,7 @@
 // order creation (0 and 50,000 stored orders), the lookup's p99 while orders are created and
 // index.html during a sign-in flood. Prints each figure and the ratios. Each case first runs
 // unmeasured for a while, so that the figures are of warm servers, not of V8 compiling them.
-// PORT_BASE moves the ports (three blocks of ten from it, default 8100); BENCH_SECONDS sets the
+// PORT_BASE moves the ports (five blocks of ten from it, default 8100); BENCH_SECONDS sets the
 // length of a run, BENCH_WARMUP_SECONDS that of a case's warm-up.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -20,7 +20,8 @@ import { addresses, PORT_OFFSETS } from './addresses.mjs'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5
-const WARMUP_SECONDS = Number(process.env.BENCH_WARMUP_SECONDS) || 3
+// V8 takes some seconds of load to settle on its optimised code for a route.
+const WARMUP_SECONDS = Number(process.env.BENCH_WARMUP_SECONDS) || 10
 const CONNECTIONS = 50
 const BASE = Number(process.env.PORT_BASE) || 8100
 const config = loadConfig([], process.env)
@@ -34,6 +35,11 @@ interface Figure {
 const work = mkdtempSync(path.join(tmpdir(), 'velmor-bench-'))
 const plainDir = path.join(work, 'plain')
 const loadedDir = path.join(work, 'loaded')
+/** Untouched copies of both stores: each order run starts from one of them. */
+const templates = {
+  plain: path.join(work, 'plain.sqlite'),
+  loaded: path.join(work, 'loaded.sqlite'),
+}
 
 /** The seed, and a copy of it with 10,000 more depots and 50,000 stored app orders. */
 async function prepareData(): Promise<void> {
@@ -94,6 +100,8 @@ async function prepareData(): Promise<void> {
   })()
   db.pragma('wal_checkpoint(TRUNCATE)')
   db.close()
+  copyFileSync(path.join(plainDir, 'velmor.sqlite'), templates.plain)
+  copyFileSync(path.join(loadedDir, 'velmor.sqlite'), templates.loaded)
 }
 
 /** The app to serve: the benchmark build, the normal build, or a one-file stand-in. */
@@ -145,7 +153,12 @@ async function startBackEnds(portBase: number, dataDir: string, app: string) {
   children.push(child)
   const at = addresses(portBase)
   await waitFor(`${at.app}/`)
-  return { app: at.app, portal: at.portal, middleware: at.middleware }
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      child.once('exit', () => resolve())
+      child.kill('SIGTERM')
+    })
+  return { app: at.app, portal: at.portal, middleware: at.middleware, stop }
 }
 
 async function startHelloWorld(port: number): Promise<string> {
@@ -256,7 +269,6 @@ async function run(): Promise<void> {
   const loaded = await startBackEnds(BASE + 10, loadedDir, app)
   const hello = await startHelloWorld(BASE + 20)
   const plainToken = await signIn(plain.portal)
-  const loadedToken = await signIn(loaded.portal)
 
   const material = (portal: string, DID: string) =>
     post(
@@ -279,27 +291,45 @@ async function run(): Promise<void> {
     // The same position on both: the answers differ only by the depots added near it.
     ['depot search, seeded depots', depots(plain.middleware, 50.1, 8.7)],
     ['depot search, 10,000 more depots', depots(loaded.middleware, 50.1, 8.7)],
-    ['order creation, no stored orders at start', orders(plain.portal, plainToken)],
-    ['order creation, 50,000 stored orders', orders(loaded.portal, loadedToken)],
   ]
+  /**
+   * Order creation on back ends of their own over a fresh copy of a store, so that a run
+   * starts at the number of orders it names, whatever the runs before it created. The few
+   * orders of the warm-up are all it adds before it is measured.
+   */
+  const orderCases: [string, keyof typeof templates, number][] = [
+    ['order creation, no stored orders at start', 'plain', BASE + 30],
+    ['order creation, 50,000 stored orders', 'loaded', BASE + 40],
+  ]
+  const runOrders = async (template: keyof typeof templates, portBase: number) => {
+    const dir = mkdtempSync(path.join(work, 'orders-'))
+    copyFileSync(templates[template], path.join(dir, 'velmor.sqlite'))
+    const servers = await startBackEnds(portBase, dir, app)
+    try {
+      const options = orders(servers.portal, await signIn(servers.portal))
+      await load({ ...options, amount: 5000 })
+      return figure(await load(options))
+    } finally {
+      await servers.stop()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }
+
   console.log(`\nwarming up: each case ${WARMUP_SECONDS} s, unmeasured`)
-  for (const [name, options] of cases)
-    // A few orders only: the store at start is what the order cases compare.
-    await load(
-      name.startsWith('order')
-        ? { ...options, amount: 2000 }
-        : { ...options, duration: WARMUP_SECONDS },
-    )
+  for (const [, options] of cases) await load({ ...options, duration: WARMUP_SECONDS })
   await load({ url: `${plain.app}/index.html`, duration: WARMUP_SECONDS })
 
-  const results = new Map<string, Figure[]>(cases.map(([name]) => [name, []]))
+  const names = [...cases.map(([name]) => name), ...orderCases.map(([name]) => name)]
+  const results = new Map<string, Figure[]>(names.map((name) => [name, []]))
+  const record = (name: string, round: number, f: Figure) => {
+    results.get(name)!.push(f)
+    show(`${name} (round ${round + 1})`, f)
+  }
   console.log(`\n${CONNECTIONS} connections, ${SECONDS} s a run, two rounds alternating:`)
   for (let round = 0; round < 2; round++) {
-    for (const [name, options] of cases) {
-      const f = figure(await load(options))
-      results.get(name)!.push(f)
-      show(`${name} (round ${round + 1})`, f)
-    }
+    for (const [name, options] of cases) record(name, round, figure(await load(options)))
+    for (const [name, template, portBase] of orderCases)
+      record(name, round, await runOrders(template, portBase))
   }
 
   // The lookup while orders are being created on the same back ends.
@@ -332,29 +362,38 @@ async function run(): Promise<void> {
   show('index.html, during a sign-in flood', flood)
 
   const avg = (name: string) => mean(results.get(name)!)
+  // A ratio is taken within each round, of runs a few seconds apart, and then averaged: the
+  // machine's speed drifts more between rounds than within one.
+  const perRound = (name: string, base: string) => {
+    const [over, under] = [results.get(name)!, results.get(base)!]
+    return over.reduce((sum, f, i) => sum + f.rps / under[i]!.rps, 0) / over.length
+  }
   const helloAvg = avg('bare Fastify hello-world')
   const lookup = avg('material lookup')
-  const depotSeed = avg('depot search, seeded depots')
   const depot10k = avg('depot search, 10,000 more depots')
-  const order0 = avg('order creation, no stored orders at start')
-  const order50k = avg('order creation, 50,000 stored orders')
+  const lookupShare = perRound('material lookup', 'bare Fastify hello-world')
+  const depotGrowth = perRound('depot search, 10,000 more depots', 'depot search, seeded depots')
+  const orderGrowth = perRound(
+    'order creation, 50,000 stored orders',
+    'order creation, no stored orders at start',
+  )
   const ratio = (value: number, goal: string, ok: boolean) =>
     `${value.toFixed(2).padStart(6)}   (goal ${goal}: ${ok ? 'met' : 'NOT met'})`
-  console.log('\nratios and limits (means of the rounds, p99 the worst round):')
+  console.log('\nratios and limits (ratios within a round averaged, p99 the worst round):')
   // Absolute latencies follow the machine: compare with what a bare server manages here.
   console.log(`hello-world p99 ms (for scale)        ${helloAvg.p99.toFixed(2).padStart(6)}`)
   console.log(
-    `material lookup / hello-world         ${ratio(lookup.rps / helloAvg.rps, '>= 0.5', lookup.rps / helloAvg.rps >= 0.5)}`,
+    `material lookup / hello-world         ${ratio(lookupShare, '>= 0.5', lookupShare >= 0.5)}`,
   )
   console.log(`material lookup p99 ms                ${ratio(lookup.p99, '<= 5', lookup.p99 <= 5)}`)
   console.log(
     `depot search at 10,000 depots p99 ms  ${ratio(depot10k.p99, '<= 5', depot10k.p99 <= 5)}`,
   )
   console.log(
-    `depot search at 10,000 / seeded       ${ratio(depot10k.rps / depotSeed.rps, '~ 1, no growth', depot10k.rps / depotSeed.rps >= 0.9)}`,
+    `depot search at 10,000 / seeded       ${ratio(depotGrowth, '~ 1, no growth', depotGrowth >= 0.9)}`,
   )
   console.log(
-    `orders at 50,000 / at 0               ${ratio(order50k.rps / order0.rps, '>= 0.9', order50k.rps / order0.rps >= 0.9)}`,
+    `orders at 50,000 / at 0               ${ratio(orderGrowth, '>= 0.9', orderGrowth >= 0.9)}`,
   )
   console.log(
     `lookup p99 ms during order creation   ${ratio(during.p99, '<= 10', during.p99 <= 10)}`,
