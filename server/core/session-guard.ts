@@ -4,6 +4,7 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify'
 import { errorBody } from './app'
 import { withoutLeadingZeros, type Db } from './db'
+import type { SeedShipToParty } from '../seed/types'
 import type { Session, Sessions } from './sessions'
 
 type Body = Readonly<Record<string, unknown>>
@@ -42,15 +43,8 @@ export function shipToOf(request: FastifyRequest): ShipToParty {
   return party
 }
 
-export interface ShipToParty {
-  ship_to: string
-  name1: string
-  name2: string
-  street: string
-  housenum: string
-  postcode: string
-  city: string
-}
+/** A stored ship-to party: the seed's fields under the table's column names. */
+export type ShipToParty = Omit<SeedShipToParty, 'shipTo' | 'country'> & { ship_to: string }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 

@@ -33,6 +33,29 @@ function searchEveryDepot(all: readonly DepotRow[], q: DepotQuery): string[] {
   return (within.length >= q.atLeast ? within : ranked.slice(0, q.atLeast)).map((r) => r.d.name)
 }
 
+/**
+ * Asks one index 200 queries at positions from `position`, of country B or any, for small and
+ * large radii and counts; each answer must be the one a search of every depot gives.
+ */
+function expectSameAsEveryDepot(
+  all: readonly DepotRow[],
+  position: () => Pick<DepotQuery, 'lat' | 'lng'>,
+) {
+  const index = new DepotIndex(all)
+  for (let k = 0; k < 200; k++) {
+    const query: DepotQuery = {
+      ...position(),
+      country: k % 4 === 0 ? 'B' : undefined,
+      maxKm: [0, 5, 50, 200, 900][k % 5]!,
+      atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
+    }
+    expect(
+      index.search(query).map((d) => d.depot.name),
+      JSON.stringify(query),
+    ).toEqual(searchEveryDepot(all, query))
+  }
+}
+
 describe('depot search', () => {
   test('orders by great-circle distance and keeps those within the radius', () => {
     const found = new DepotIndex(depots).search({ ...hamburg, maxKm: 300, atLeast: 0 })
@@ -65,21 +88,7 @@ describe('depot search', () => {
     const many = Array.from({ length: 3000 }, (_, i) =>
       depot(`d${i}`, i % 3 ? 'A' : 'B', 35 + random() * 36, -10 + random() * 40),
     )
-    const everyDepot = (q: DepotQuery) => searchEveryDepot(many, q)
-    const index = new DepotIndex(many)
-    for (let k = 0; k < 200; k++) {
-      const query: DepotQuery = {
-        lat: 30 + random() * 45,
-        lng: -15 + random() * 50,
-        country: k % 4 === 0 ? 'B' : undefined,
-        maxKm: [0, 5, 50, 200, 900][k % 5]!,
-        atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
-      }
-      expect(
-        index.search(query).map((d) => d.depot.name),
-        JSON.stringify(query),
-      ).toEqual(everyDepot(query))
-    }
+    expectSameAsEveryDepot(many, () => ({ lat: 30 + random() * 45, lng: -15 + random() * 50 }))
   })
 
   test('finds the nearest depots across the 180th meridian', () => {
@@ -108,19 +117,9 @@ describe('depot search', () => {
     const many = Array.from({ length: 1500 }, (_, i) =>
       depot(`d${i}`, i % 3 ? 'A' : 'B', -50 + random() * 110, wrap(165 + random() * 30)),
     )
-    const index = new DepotIndex(many)
-    for (let k = 0; k < 200; k++) {
-      const query: DepotQuery = {
-        lat: -60 + random() * 140,
-        lng: wrap(150 + random() * 60),
-        country: k % 4 === 0 ? 'B' : undefined,
-        maxKm: [0, 5, 50, 200, 900][k % 5]!,
-        atLeast: [0, 1, 2, 10, 40][(k >> 1) % 5]!,
-      }
-      expect(
-        index.search(query).map((d) => d.depot.name),
-        JSON.stringify(query),
-      ).toEqual(searchEveryDepot(many, query))
-    }
+    expectSameAsEveryDepot(many, () => ({
+      lat: -60 + random() * 140,
+      lng: wrap(150 + random() * 60),
+    }))
   })
 })
