@@ -1,13 +1,12 @@
-// The product start page's operations: sign-in (with demo mode), the material lookup, the
-// previous orders and the current stock. Each runs exactly one of its outcomes under the
-// waiting overlay, which goes down before it; the page hands in how to push and what to do
+// The product start page's operations: sign-in (with demo mode and the stored session), the
+// material lookup, the previous orders and the current stock. Each goes through the page's
+// operation runner and tells its outcome here; the page hands in how to push and what to do
 // once signed in.
 import { debugLog } from '@/platform/debug-log'
 import { isDemoMode } from '@/backend/demo-mode'
-import type { FailureKind } from '@/backend/failure'
-import { alert, failureNotice, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
-import { portalRequest } from '@/backend/request'
+import { alert, checkFields, tell, toast } from '@/backend/notices'
+import { fieldsOf, notSent, type Outcome, type Run } from '@/backend/operation'
+import { portalCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { bus } from '@/shell/bus'
 import { translate } from '@/locale'
@@ -15,10 +14,10 @@ import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
 import { keptShown } from '@/model/kept-answers'
 import { Product, type Customer, type User } from '@/model/records'
 import { session } from '@/model/session'
-import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
+import { answerCache } from '@/platform/answer-cache'
 import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
-import { storeGet } from '@/platform/store'
+import { storeGet, storeSettled } from '@/platform/store'
 import {
   firstVkorg,
   HISTORY_PATH,
@@ -27,181 +26,184 @@ import {
   materialFields,
   productsFromHistory,
 } from './product-lookups'
-import { restoreSettings } from './stored-settings'
+import { storeCustomer } from './stored-session'
+import { restoreSettings, storeUser } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
 
 export type Push = (kind: PageKind) => void
 
 type SignIn = NonNullable<ReturnType<typeof buildSignIn>>
 
+/** The ids of the sign-in card's inputs, so that a missing one can be named and focused. */
+export const SIGN_IN_FIELDS = {
+  email: 'signin-email',
+  customernumber: 'signin-customernumber',
+  password: 'signin-password',
+} as const
+
+/**
+ * Makes the user the signed-in one: the session globals, the device store (written through
+ * before anyone hears of it, so a reload right after keeps the session), then "updateuser".
+ */
+export async function acceptUser(user: User, customer: Customer): Promise<void> {
+  // Another account's kept answers must never show for this one.
+  const previous = storeGet('customernumber')
+  if (previous !== undefined && previous !== customer.customernumber)
+    await answerCache.forget(previous)
+  session.currentcustomer = customer
+  session.currentuser = user
+  storeUser(user)
+  storeCustomer(customer)
+  await storeSettled()
+  bus.emit('updateuser', user)
+}
+
 /**
  * Signs in with the credentials (demo credential: no request). On success the session
- * globals change, "updateuser" announces the user and `signedIn` runs; on failure a notice
- * that tells wrong credentials from connection trouble, and nothing else changes.
+ * changes, is stored, "updateuser" announces the user and `signedIn` runs; otherwise a notice
+ * that tells wrong credentials from connection trouble, and nothing else changes. A form with
+ * a required field left empty sends nothing and names the field.
  */
-export function trylogin(
+export async function trylogin(
+  run: Run,
   credentials: Credentials,
   signedIn: (user: User, customer: Customer) => void,
-): void {
-  const outcome = withOverlay('logging.in', {
-    accepted: ({ user, customer }: SignIn) => {
-      restoreSettings(user, storeGet)
-      session.currentcustomer = customer
-      session.currentuser = user
-      bus.emit('updateuser', user)
-      signedIn(user, customer)
-    },
-    rejected: () => {
-      debugLog('sign-in answer is not a successful sign-in')
-      alert(translate('failed.login'))
-    },
-    failed: (reason: string, kind: FailureKind) => {
-      debugLog('sign-in failed', reason)
-      failureNotice(kind, { otherwise: 'failed.login', refused: 'login.refused' }, () =>
-        trylogin(credentials, signedIn),
-      )
-    },
-  })
-  const complete = (answer: Record<string, unknown>) => {
-    const built = buildSignIn(answer, credentials)
-    if (built) outcome.accepted(built)
-    else outcome.rejected()
+  checkForm = true,
+): Promise<void> {
+  if (
+    checkForm &&
+    !checkFields([
+      { id: SIGN_IN_FIELDS.email, label: 'user.email', value: credentials.email, rule: 'required' },
+      {
+        id: SIGN_IN_FIELDS.customernumber,
+        label: 'customernumber',
+        value: credentials.customernumber,
+        rule: 'required',
+      },
+      {
+        id: SIGN_IN_FIELDS.password,
+        label: 'password',
+        value: credentials.password,
+        rule: 'required',
+      },
+    ])
+  )
+    return
+  const accept = async ({ user, customer }: SignIn) => {
+    restoreSettings(user, storeGet)
+    await acceptUser(user, customer)
+    signedIn(user, customer)
   }
   if (isDemoCredential(credentials, settings.demoCredential)) {
-    complete(dummycustomer(settings.demoToken, settings.demoAddress))
+    const demo = buildSignIn(dummycustomer(settings.demoToken, settings.demoAddress), credentials)
+    if (demo) await accept(demo)
     return
   }
-  portalRequest(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials), {
-    onAnswer: (answer) => complete(answer),
-    onFailure: outcome.failed,
+  const outcome = await run({
+    request: portalCall(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials)),
+    caption: 'logging.in',
+    // An answer that is not a sign-in is a refusal in the portal's own words.
+    read: (body) => buildSignIn(fieldsOf(body) ?? {}, credentials) ?? 'rejected',
   })
+  if (outcome.kind === 'fresh' || outcome.kind === 'kept') {
+    if (outcome.value === 'rejected') {
+      debugLog('sign-in answer is not a successful sign-in')
+      return tell({ kind: 'failed', failure: 'refused' }, { refused: 'failed.login' })
+    }
+    return accept(outcome.value)
+  }
+  tell(outcome, { refused: 'login.refused', notFound: 'failed.login' }, () =>
+    void trylogin(run, credentials, signedIn, checkForm),
+  )
 }
 
 /** Looks the barcode up; a found material becomes `currentproduct` and its detail is pushed. */
-export function getproduct(barcode: string, push: Push): void {
+export async function getproduct(run: Run, barcode: string, push: Push): Promise<void> {
   const notFound = () => toast(translate('barcode.not.found'), 1000)
-  const outcome = withOverlay('getting.material', {
-    demo: () => {
-      session.currentproduct = Product(dummyproduct)
-      notFound()
-    },
-    noDeliveryAddress: () => alert(translate('no.delivery.address')),
-    onAnswer: (answer: Record<string, unknown>) => {
-      if (answer.found !== true) return notFound()
-      session.currentproduct = Product(answer)
-      push('catalogue/ProductDetail')
-    },
-    onFailure: (reason: string, kind: FailureKind) => {
-      debugLog('material lookup failed', reason)
-      if (kind === 'notFound') return notFound()
-      failureNotice(kind, { otherwise: 'request.refused' }, () => getproduct(barcode, push))
-    },
-  })
-  if (isDemoMode()) return outcome.demo()
-  const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) {
-    // A customer without any ship-to party has no sales organisation to look up in.
-    debugLog('material lookup not sent: the customer has no delivery address')
-    return outcome.noDeliveryAddress()
+  if (isDemoMode()) {
+    session.currentproduct = Product(dummyproduct)
+    return notFound()
   }
-  portalRequest(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg), {
+  const vkorg = firstVkorg(session.currentcustomer)
+  // A customer without any ship-to party has no sales organisation to look up in.
+  if (vkorg === undefined) return tell(notSent('no.delivery.address'))
+  const outcome = await run({
+    request: portalCall(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg)),
+    caption: 'getting.material',
     needs: ['found'],
-    onAnswer: outcome.onAnswer,
-    onFailure: outcome.onFailure,
+    read: fieldsOf,
   })
+  if (outcome.kind === 'fresh' || outcome.kind === 'kept') {
+    if (outcome.value.found !== true) return notFound()
+    session.currentproduct = Product(outcome.value)
+    return push('catalogue/ProductDetail')
+  }
+  if (outcome.kind === 'failed' && outcome.failure === 'notFound') return notFound()
+  tell(outcome, {}, () => void getproduct(run, barcode, push))
 }
-
-type HistoryFailure = FailureKind | 'noDeliveryAddress'
 
 /**
  * The order history's products. A history that arrives is kept on the device; when the
- * network fails, the kept one of the customer stands in (`asOf` tells when it arrived).
+ * network fails, the kept one of the customer stands in.
  */
-function requestHistory(
-  onProducts: (products: Product[], asOf?: number) => void,
-  onFailed: (reason: string, kind: HistoryFailure) => void,
-  cache: AnswerCache = answerCache,
-): void {
+function requestHistory(run: Run): Promise<Outcome<Product[]>> {
   const vkorg = firstVkorg(session.currentcustomer)
-  if (vkorg === undefined) return onFailed('not sent: no delivery address', 'noDeliveryAddress')
-  const customer = storeGet('customernumber') ?? ''
-  const keptKind = `history/${vkorg}`
-  portalRequest(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg), {
+  if (vkorg === undefined) return Promise.resolve(notSent('no.delivery.address'))
+  return run({
+    request: portalCall(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg)),
+    caption: 'getting.product',
     needs: ['histories'],
-    onAnswer: (answer) => {
-      if (!Array.isArray(answer.histories)) return onFailed('histories is not a list', 'connection')
-      void cache.keep(customer, keptKind, answer.histories)
-      onProducts(productsFromHistory(answer.histories))
+    read: (body) => {
+      const histories = fieldsOf(body)?.histories
+      return Array.isArray(histories) ? productsFromHistory(histories) : undefined
     },
-    onFailure: (reason, failure) => {
-      if (!isNetworkFailure(reason)) return onFailed(reason, failure)
-      void cache
-        .last(customer, keptKind)
-        .then((kept) =>
-          kept && Array.isArray(kept.value)
-            ? onProducts(productsFromHistory(kept.value), kept.at)
-            : onFailed(reason, failure),
-        )
-    },
+    keep: { customer: storeGet('customernumber') ?? '', kind: `history/${vkorg}` },
   })
 }
 
-function historyFailed(kind: HistoryFailure, retry: () => void): void {
-  if (kind === 'noDeliveryAddress') return alert(translate('no.delivery.address'))
-  failureNotice(kind, { otherwise: 'failed.retrieve.products', refused: 'request.refused' }, retry)
-}
+const HISTORY_KEYS = { refused: 'request.refused', notFound: 'failed.retrieve.products' }
 
 /**
  * The previous orders: the usual products page, or "no.history" for an empty history. A kept
  * history shown offline leaves a note whose retry (no `push`) refills the page's list in place.
  */
-export function previousorder(push: Push | undefined): void {
-  const outcome = withOverlay('getting.product', {
-    demo: () => {
-      session.currentproductselection = productsFromHistory(dummyhistory.histories)
-      push?.('catalogue/UsualProducts')
-    },
-    products: (products: Product[], asOf?: number) => {
-      debugLog('order history', products)
-      keptShown.history =
-        asOf === undefined ? undefined : { at: asOf, retry: () => previousorder(undefined) }
-      if (!push) {
-        const shown = session.currentproductselection
-        shown.splice(0, shown.length, ...products)
-        return
-      }
-      session.currentproductselection = products
-      if (products.length === 0) return toast(translate('no.history'), 1000)
-      push('catalogue/UsualProducts')
-    },
-    failed: (reason: string, kind: HistoryFailure) => {
-      debugLog('order history failed', reason)
-      historyFailed(kind, () => previousorder(push))
-    },
-  })
-  if (isDemoMode()) return outcome.demo()
-  requestHistory(outcome.products, outcome.failed)
+export async function previousorder(run: Run, push: Push | undefined): Promise<void> {
+  if (isDemoMode()) {
+    session.currentproductselection = productsFromHistory(dummyhistory.histories)
+    return push?.('catalogue/UsualProducts')
+  }
+  const outcome = await requestHistory(run)
+  if (outcome.kind !== 'fresh' && outcome.kind !== 'kept')
+    return tell(outcome, HISTORY_KEYS, () => void previousorder(run, push))
+  const products = outcome.value
+  debugLog('order history', products)
+  keptShown.history =
+    outcome.kind === 'kept'
+      ? { at: outcome.at, retry: () => void previousorder(run, undefined) }
+      : undefined
+  if (!push) {
+    const shown = session.currentproductselection
+    shown.splice(0, shown.length, ...products)
+    return
+  }
+  session.currentproductselection = products
+  if (products.length === 0) return toast(translate('no.history'), 1000)
+  push('catalogue/UsualProducts')
 }
 
 /** The current stock: the order history (also in demo mode), then the stock levels page. */
-export function currentstock(push: Push): void {
-  const outcome = withOverlay('getting.product', {
-    products: (products: Product[]) => {
-      session.currentproductselection = products
-      push('cylinders/StockLevels')
-    },
-    failed: (reason: string, kind: HistoryFailure) => {
-      debugLog('order history for the stock failed', reason)
-      historyFailed(kind, () => currentstock(push))
-    },
-  })
+export async function currentstock(run: Run, push: Push): Promise<void> {
   debugLog('current customer', session.currentcustomer)
-  requestHistory(outcome.products, outcome.failed)
+  const outcome = await requestHistory(run)
+  if (outcome.kind !== 'fresh' && outcome.kind !== 'kept')
+    return tell(outcome, HISTORY_KEYS, () => void currentstock(run, push))
+  session.currentproductselection = outcome.value
+  push('cylinders/StockLevels')
 }
 
 /**
- * Starts the barcode scanner. A scanned text, or the empty text of a cancelled scan, goes to
- * `scanned` (the page writes it into its input and looks it up).
+ * Starts the barcode scanner. A scanned text goes to `scanned` (the page writes it into its
+ * input and looks it up); a cancelled scan only says so.
  */
 export function scan(scanned: (text: string) => void, scanner: Scanner = devices.scanner): void {
   void scanner.scan().then((outcome) => {
@@ -211,7 +213,7 @@ export function scan(scanned: (text: string) => void, scanner: Scanner = devices
       case 'scanned':
         return scanned(outcome.text)
       case 'cancelled':
-        return scanned('')
+        return toast(translate('scan.aborted'), 1000)
       case 'error':
         return alert(`${translate('scan.failed')} ${outcome.message}`)
     }

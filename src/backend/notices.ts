@@ -3,7 +3,9 @@
 // failed request.
 import { translate } from '@/locale'
 import { debugLog } from '@/platform/debug-log'
-import { failureKey, type FailureKeys, type FailureKind } from './failure'
+import { assertNever } from '@/model/assert-never'
+import { failureKey, isTransient, type FailureKeys, type FailureKind } from './failure'
+import type { Outcome } from './operation'
 import { firstFieldProblem, type FieldRule } from './form-check'
 
 // One load for all notices, so that they still appear in the order they were asked for.
@@ -70,14 +72,29 @@ export function alertWithRetry(text: string, retry: () => void): void {
 }
 
 /**
- * Tells the user how a request failed: connection trouble as such (with "Retry" when the
- * page offers the operation again), a refusal or nothing found by the request's own keys,
- * and a cancelled wait briefly.
+ * Tells the user how a request failed or why nothing was sent: connection trouble, a slow or
+ * broken service as such (with "Retry" when the page offers the operation again), a refusal
+ * or nothing found by the request's own keys, and a cancelled wait briefly. A fresh or kept
+ * answer says nothing here: the page draws it.
  */
-export function failureNotice(kind: FailureKind, keys: FailureKeys, retry?: () => void): void {
+export function tell(outcome: Outcome<unknown>, keys: FailureKeys = {}, retry?: () => void): void {
+  switch (outcome.kind) {
+    case 'fresh':
+    case 'kept':
+      return
+    case 'notSent':
+      return alert(translate(outcome.because))
+    case 'failed':
+      return failureNotice(outcome.failure, keys, retry)
+    default:
+      return assertNever(outcome)
+  }
+}
+
+export function failureNotice(kind: FailureKind, keys: FailureKeys = {}, retry?: () => void): void {
   const text = translate(failureKey(kind, keys))
   if (kind === 'cancelled') return toast(text, 1000)
-  if (kind === 'connection' && retry) return alertWithRetry(text, retry)
+  if (retry && isTransient(kind)) return alertWithRetry(text, retry)
   alert(text)
 }
 

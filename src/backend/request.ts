@@ -1,11 +1,10 @@
-// Sending requests: one operation per body encoding. Each sends at once and guarantees that
-// exactly one of its two handlers runs later: the answer handler for a completed answer that
-// carries every field the handling needs, the failure handler for anything else.
+// Sending requests: one operation per body encoding. `exchange` sends one request and resolves
+// to its answer or to the kind of failure it ended in; `send` is the same with two handlers, of
+// which exactly one runs, for requests sent outside a page's operations.
 import { storeGet } from '@/platform/store'
 import { debugLog } from '@/platform/debug-log'
 import { formBody, jsonBody, type Fields } from './encoding'
 import { failureOfStatus, type FailureKind } from './failure'
-import { enlistWithShownOverlays, hideOverlay } from './overlay'
 import { settings } from './settings'
 
 /** An answer's fields; empty when the body was not a JSON object. */
@@ -21,11 +20,36 @@ export interface Handlers {
   signal?: AbortSignal
 }
 
-interface Outgoing {
+export interface Outgoing {
   method: 'GET' | 'POST'
   url: string
   body?: string
   contentType?: string
+}
+
+/** A completed request: its body as JSON (undefined when it is not JSON), fields and text. */
+export interface Answered {
+  ok: true
+  body: unknown
+  answer: AnswerFields
+  text: string
+}
+
+export interface Failed {
+  ok: false
+  kind: FailureKind
+  /** For the log only. */
+  reason: string
+}
+
+export type Exchanged = Answered | Failed
+
+export interface ExchangeOptions {
+  /** Answer fields the handling reads (dotted for nested members); a missing one is a failure. */
+  needs?: readonly string[]
+  /** Aborting it ends the request at once as `cancelled`. */
+  signal?: AbortSignal
+  fetcher?: typeof fetch
 }
 
 /** Reads a dotted member path; undefined when any step is missing. */
@@ -38,89 +62,83 @@ export function member(record: unknown, path: string): unknown {
   return value
 }
 
-export function parseAnswer(text: string): AnswerFields {
+
+function readJson(text: string): unknown {
   try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as AnswerFields)
-      : {}
+    return JSON.parse(text) as unknown
   } catch {
-    return {}
+    return undefined
   }
 }
 
-/** Runs a handler so that a fault inside it can never leave the overlay up. */
-function guarded(run: () => void): void {
-  try {
-    run()
-  } catch (error) {
-    hideOverlay()
-    debugLog('request handler failed', error)
-  }
+const isFields = (value: unknown): value is AnswerFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function parseAnswer(text: string): AnswerFields {
+  const value = readJson(text)
+  return isFields(value) ? value : {}
 }
 
-export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fetch = fetch): void {
+/** Sends one request; never rejects. */
+export function exchange(outgoing: Outgoing, options: ExchangeOptions = {}): Promise<Exchanged> {
+  const { needs = [], signal, fetcher = fetch } = options
   const controller = new AbortController()
-  // Why the request was aborted, if it was: the time limit or the user leaving the wait.
-  let abortedAs: { reason: string; kind: FailureKind } | undefined
-  const abort = (reason: string, kind: FailureKind) => {
-    abortedAs ??= { reason, kind }
-    controller.abort()
-  }
-  const timer = setTimeout(
-    () => abort('no answer in time', 'connection'),
-    settings.requestTimeoutMs,
-  )
-  const release = enlistWithShownOverlays(() => {
-    abort('cancelled by the user', 'cancelled')
-    // Settle now: an aborted fetch can take a while to reject, and the user is waiting.
-    fail('cancelled by the user', 'cancelled')
+  return new Promise<Exchanged>((resolve) => {
+    let settled = false
+    const settle = (result: Exchanged) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', cancelled)
+      if (!result.ok) debugLog(`${outgoing.method} ${outgoing.url} failed: ${result.reason}`)
+      resolve(result)
+    }
+    const fail = (kind: FailureKind, reason: string) => {
+      settle({ ok: false, kind, reason })
+      controller.abort()
+    }
+    // Settle at once: an aborted fetch can take a while to reject, and the user is waiting.
+    const cancelled = () => fail('cancelled', 'cancelled')
+    const timer = setTimeout(() => fail('timeout', 'no answer in time'), settings.requestTimeoutMs)
+    if (signal?.aborted) return cancelled()
+    signal?.addEventListener('abort', cancelled, { once: true })
+    // No `cache` option: "no-store" makes the browser add Pragma and Cache-Control headers; the
+    // back ends say themselves that their answers are not to be stored.
+    const init: RequestInit = {
+      method: outgoing.method,
+      signal: controller.signal,
+      credentials: 'omit',
+    }
+    if (outgoing.body !== undefined) {
+      init.body = outgoing.body
+      init.headers = { 'Content-Type': outgoing.contentType ?? 'text/plain' }
+    }
+    fetcher(outgoing.url, init)
+      .then(async (response) => {
+        const text = await response.text()
+        if (response.status < 200 || response.status > 299)
+          return fail(failureOfStatus(response.status), `status ${response.status}`)
+        const body = readJson(text)
+        const missing = needs.filter((path) => member(body, path) === undefined)
+        if (missing.length > 0) return fail('unavailable', `answer lacks ${missing.join(', ')}`)
+        settle({ ok: true, body, answer: isFields(body) ? body : {}, text })
+      })
+      .catch((error: unknown) => fail('offline', String(error)))
   })
-  const callerGone = () => abort('the caller is gone', 'cancelled')
-  if (handlers.signal?.aborted) callerGone()
-  else handlers.signal?.addEventListener('abort', callerGone, { once: true })
-  let settled = false
-  const settle = () => {
-    if (settled) return false
-    settled = true
-    clearTimeout(timer)
-    release()
-    return true
-  }
-  const fail = (reason: string, kind: FailureKind) => {
-    if (!settle()) return
-    debugLog(`${outgoing.method} ${outgoing.url} failed: ${reason}`)
-    guarded(() => handlers.onFailure(reason, kind))
-  }
-  const succeed = (answer: AnswerFields, text: string) => {
-    if (!settle()) return
-    guarded(() => handlers.onAnswer(answer, text))
-  }
-  // No `cache` option: "no-store" makes the browser add Pragma and Cache-Control headers; the
-  // back ends say themselves that their answers are not to be stored.
-  const init: RequestInit = {
-    method: outgoing.method,
-    signal: controller.signal,
-    credentials: 'omit',
-  }
-  if (outgoing.body !== undefined) {
-    init.body = outgoing.body
-    init.headers = { 'Content-Type': outgoing.contentType ?? 'text/plain' }
-  }
-  fetcher(outgoing.url, init)
-    .then(async (response) => {
-      const text = await response.text()
-      if (response.status < 200 || response.status > 299)
-        return fail(`status ${response.status}`, failureOfStatus(response.status))
-      const answer = parseAnswer(text)
-      const missing = (handlers.needs ?? []).filter((path) => member(answer, path) === undefined)
-      if (missing.length > 0) return fail(`answer lacks ${missing.join(', ')}`, 'connection')
-      succeed(answer, text)
-    })
-    .catch((error: unknown) => {
-      if (abortedAs) fail(abortedAs.reason, abortedAs.kind)
-      else fail(String(error), 'connection')
-    })
+}
+
+/** Sends at once; exactly one of the handlers runs later. A fault inside it is logged. */
+export function send(outgoing: Outgoing, handlers: Handlers, fetcher: typeof fetch = fetch): void {
+  void exchange(outgoing, { needs: handlers.needs, signal: handlers.signal, fetcher }).then(
+    (result) => {
+      try {
+        if (result.ok) handlers.onAnswer(result.answer, result.text)
+        else handlers.onFailure(result.reason, result.kind)
+      } catch (error) {
+        debugLog('request handler failed', error)
+      }
+    },
+  )
 }
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -130,23 +148,31 @@ function poster(
   encode: (fields: Fields, token: string | undefined) => string,
   contentType: string,
 ) {
-  return (base: string, path: string, fields: Fields, handlers: Handlers): void =>
-    send(
-      { method: 'POST', url: base + path, body: encode(fields, storeGet('DID')), contentType },
-      handlers,
-    )
+  return (base: string, path: string, fields: Fields): Outgoing => ({
+    method: 'POST',
+    url: base + path,
+    body: encode(fields, storeGet('DID')),
+    contentType,
+  })
 }
 
 /** Order portal: a JSON object sent as "text/plain". */
-export const portalRequest = poster(jsonBody, 'text/plain')
+export const portalCall = poster(jsonBody, 'text/plain')
 
 /** Middleware: an RFC 3986 form body. */
-export const formRequest = poster(formBody, FORM)
+export const formCall = poster(formBody, FORM)
 
 /** A JSON object under the form content type (the cylinder scan's material lookup). */
-export const jsonFormRequest = poster(jsonBody, FORM)
+export const jsonFormCall = poster(jsonBody, FORM)
 
 /** A body-less GET. */
-export function getRequest(base: string, path: string, handlers: Handlers): void {
-  send({ method: 'GET', url: base + path }, handlers)
-}
+export const getCall = (base: string, path: string): Outgoing => ({ method: 'GET', url: base + path })
+
+export const portalRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
+  send(portalCall(base, path, fields), handlers)
+export const formRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
+  send(formCall(base, path, fields), handlers)
+export const jsonFormRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
+  send(jsonFormCall(base, path, fields), handlers)
+export const getRequest = (base: string, path: string, handlers: Handlers) =>
+  send(getCall(base, path), handlers)

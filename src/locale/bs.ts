@@ -327,4 +327,23 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Previše pokušaja u kratkom vremenu. Molimo, sačekajte nekoliko minuta i pokušajte ponovo.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Nema veze. Provjerite mrežu i pokušajte ponovo.'],
+  ['request.timeout', 'Servis nije odgovorio na vrijeme. Pokušajte ponovo.'],
+  ['request.unavailable', 'Servis trenutno nije dostupan. Pokušajte ponovo kasnije.'],
+  ['request.unconfirmed', 'Potvrda nije stigla. Moguće je da je ipak stiglo.'],
+  [
+    'order.unconfirmed',
+    'Portal nije potvrdio narudžbu. Moguće je da je ipak stigla: provjerite prije nego što je ponovo pošaljete.',
+  ],
+  ['basket.sent.unconfirmed', 'Poslano u {time} bez potvrde: narudžba je možda stigla na portal.'],
+  [
+    'confirm.order.unconfirmed',
+    'Ove stavke su poslane u {time}, ali portal nije potvrdio narudžbu. Moguće je da je stigla. Poslati ih ponovo?',
+  ],
+  ['offline.sign.in', 'Niste povezani. Za prijavu je potrebna veza.'],
+  [
+    'offline.signed.in',
+    'Niste povezani. Vidite posljednje primljene podatke; ponovo ćete biti prijavljeni čim se veza vrati.',
+  ],
 ]

@@ -329,4 +329,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Příliš mnoho pokusů v krátké době. Počkejte prosím několik minut a zkuste to znovu.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Žádné připojení. Zkontrolujte síť a zkuste to znovu.'],
+  ['request.timeout', 'Služba neodpověděla včas. Zkuste to prosím znovu.'],
+  ['request.unavailable', 'Služba je momentálně nedostupná. Zkuste to prosím později.'],
+  ['request.unconfirmed', 'Nepřišlo žádné potvrzení. Zpráva možná přesto dorazila.'],
+  [
+    'order.unconfirmed',
+    'Portál objednávku nepotvrdil. Možná přesto dorazila: než ji odešlete znovu, ověřte to prosím.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Odesláno v {time} bez potvrzení: objednávka možná do portálu dorazila.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Tyto položky byly odeslány v {time}, ale portál objednávku nepotvrdil. Možná dorazila. Odeslat je znovu?',
+  ],
+  ['offline.sign.in', 'Jste offline. Přihlášení vyžaduje připojení.'],
+  [
+    'offline.signed.in',
+    'Jste offline. Vidíte naposledy přijatá data; jakmile bude připojení zpět, budete znovu přihlášeni.',
+  ],
 ]

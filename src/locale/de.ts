@@ -341,4 +341,35 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Zu viele Versuche in kurzer Zeit. Bitte warten Sie einige Minuten und versuchen Sie es dann erneut.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Keine Verbindung. Bitte prüfen Sie das Netz und versuchen Sie es erneut.'],
+  [
+    'request.timeout',
+    'Der Dienst hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es erneut.',
+  ],
+  [
+    'request.unavailable',
+    'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es später erneut.',
+  ],
+  [
+    'request.unconfirmed',
+    'Es kam keine Bestätigung zurück. Die Daten sind möglicherweise trotzdem angekommen.',
+  ],
+  [
+    'order.unconfirmed',
+    'Das Portal hat die Bestellung nicht bestätigt. Sie ist möglicherweise trotzdem eingegangen: Bitte prüfen Sie das, bevor Sie sie erneut senden.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Um {time} ohne Bestätigung gesendet: Die Bestellung ist möglicherweise im Portal eingegangen.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Diese Positionen wurden um {time} gesendet, aber das Portal hat die Bestellung nicht bestätigt. Sie ist möglicherweise eingegangen. Erneut senden?',
+  ],
+  ['offline.sign.in', 'Sie sind offline. Für die Anmeldung ist eine Verbindung nötig.'],
+  [
+    'offline.signed.in',
+    'Sie sind offline. Sie sehen die zuletzt empfangenen Daten; sobald die Verbindung zurück ist, werden Sie wieder angemeldet.',
+  ],
 ]

@@ -329,4 +329,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'For mange forsøg på kort tid. Vent venligst et par minutter, og prøv igen.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Ingen forbindelse. Kontrollér netværket, og prøv igen.'],
+  ['request.timeout', 'Tjenesten svarede ikke i tide. Prøv igen.'],
+  ['request.unavailable', 'Tjenesten er ikke tilgængelig lige nu. Prøv igen senere.'],
+  ['request.unconfirmed', 'Der kom ingen bekræftelse. Det er muligvis kommet frem alligevel.'],
+  [
+    'order.unconfirmed',
+    'Portalen bekræftede ikke ordren. Den er muligvis kommet frem alligevel: kontrollér det, før De sender den igen.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Sendt kl. {time} uden bekræftelse: ordren er muligvis kommet frem til portalen.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Disse linjer blev sendt kl. {time}, men portalen bekræftede ikke ordren. Den er muligvis kommet frem. Send dem igen?',
+  ],
+  ['offline.sign.in', 'De er offline. Login kræver en forbindelse.'],
+  [
+    'offline.signed.in',
+    'De er offline. De ser de senest modtagne data; De bliver logget ind igen, så snart forbindelsen er tilbage.',
+  ],
 ]

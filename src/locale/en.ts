@@ -324,4 +324,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Too many attempts in a short time. Please wait a few minutes and try again.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'No connection. Please check the network and try again.'],
+  ['request.timeout', 'The service did not answer in time. Please try again.'],
+  ['request.unavailable', 'The service is unavailable right now. Please try again later.'],
+  ['request.unconfirmed', 'No confirmation came back. It may have arrived all the same.'],
+  [
+    'order.unconfirmed',
+    'The portal did not confirm the order. It may have arrived all the same: please check before you send it again.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Sent at {time} without a confirmation: the order may have reached the portal.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'These lines were sent at {time}, but the portal did not confirm the order. It may have arrived. Send them again?',
+  ],
+  ['offline.sign.in', 'You are offline. Signing in needs a connection.'],
+  [
+    'offline.signed.in',
+    'You are offline. You see the data last received; you will be signed in again once the connection is back.',
+  ],
 ]

@@ -338,4 +338,32 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Demasiados intentos en poco tiempo. Espere unos minutos y vuelva a intentarlo.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Sin conexión. Compruebe la red e inténtelo de nuevo.'],
+  ['request.timeout', 'El servicio no respondió a tiempo. Inténtelo de nuevo.'],
+  [
+    'request.unavailable',
+    'El servicio no está disponible en este momento. Inténtelo de nuevo más tarde.',
+  ],
+  [
+    'request.unconfirmed',
+    'No llegó ninguna confirmación. Es posible que el envío haya llegado de todos modos.',
+  ],
+  [
+    'order.unconfirmed',
+    'El portal no confirmó el pedido. Es posible que haya llegado de todos modos: compruébelo antes de enviarlo de nuevo.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Enviado a las {time} sin confirmación: es posible que el pedido haya llegado al portal.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Estas líneas se enviaron a las {time}, pero el portal no confirmó el pedido. Es posible que haya llegado. ¿Enviarlas de nuevo?',
+  ],
+  ['offline.sign.in', 'Está sin conexión. Para iniciar sesión se necesita conexión.'],
+  [
+    'offline.signed.in',
+    'Está sin conexión. Ve los últimos datos recibidos; volverá a iniciar sesión en cuanto vuelva la conexión.',
+  ],
 ]

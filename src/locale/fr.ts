@@ -341,4 +341,32 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Trop de tentatives en peu de temps. Veuillez patienter quelques minutes, puis réessayer.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Pas de connexion. Veuillez vérifier le réseau et réessayer.'],
+  ['request.timeout', 'Le service n’a pas répondu à temps. Veuillez réessayer.'],
+  [
+    'request.unavailable',
+    'Le service est indisponible pour le moment. Veuillez réessayer plus tard.',
+  ],
+  [
+    'request.unconfirmed',
+    'Aucune confirmation n’est revenue. L’envoi est peut-être tout de même arrivé.',
+  ],
+  [
+    'order.unconfirmed',
+    'Le portail n’a pas confirmé la commande. Elle est peut-être tout de même arrivée : vérifiez avant de l’envoyer à nouveau.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Envoyée à {time} sans confirmation : la commande est peut-être arrivée sur le portail.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Ces lignes ont été envoyées à {time}, mais le portail n’a pas confirmé la commande. Elle est peut-être arrivée. Les envoyer à nouveau ?',
+  ],
+  ['offline.sign.in', 'Vous êtes hors ligne. La connexion au compte nécessite un réseau.'],
+  [
+    'offline.signed.in',
+    'Vous êtes hors ligne. Vous voyez les dernières données reçues ; vous serez reconnecté dès le retour du réseau.',
+  ],
 ]

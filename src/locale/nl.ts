@@ -323,4 +323,29 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Te veel pogingen in korte tijd. Wacht een paar minuten en probeer het opnieuw.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Geen verbinding. Controleer het netwerk en probeer het opnieuw.'],
+  ['request.timeout', 'De dienst heeft niet op tijd geantwoord. Probeer het opnieuw.'],
+  [
+    'request.unavailable',
+    'De dienst is op dit moment niet beschikbaar. Probeer het later opnieuw.',
+  ],
+  ['request.unconfirmed', 'Er kwam geen bevestiging terug. Mogelijk is het toch aangekomen.'],
+  [
+    'order.unconfirmed',
+    'Het portaal heeft de bestelling niet bevestigd. Mogelijk is ze toch aangekomen: controleer dit voordat u ze opnieuw verstuurt.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Om {time} verstuurd zonder bevestiging: de bestelling is mogelijk in het portaal aangekomen.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Deze regels zijn om {time} verstuurd, maar het portaal heeft de bestelling niet bevestigd. Mogelijk is ze aangekomen. Opnieuw versturen?',
+  ],
+  ['offline.sign.in', 'U bent offline. Voor het inloggen is een verbinding nodig.'],
+  [
+    'offline.signed.in',
+    'U bent offline. U ziet de laatst ontvangen gegevens; u wordt opnieuw ingelogd zodra de verbinding terug is.',
+  ],
 ]

@@ -332,4 +332,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Zbyt wiele prób w krótkim czasie. Proszę odczekać kilka minut i spróbować ponownie.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Brak połączenia. Prosimy sprawdzić sieć i spróbować ponownie.'],
+  ['request.timeout', 'Usługa nie odpowiedziała na czas. Prosimy spróbować ponownie.'],
+  ['request.unavailable', 'Usługa jest w tej chwili niedostępna. Prosimy spróbować później.'],
+  ['request.unconfirmed', 'Nie otrzymano potwierdzenia. Dane mogły mimo to dotrzeć.'],
+  [
+    'order.unconfirmed',
+    'Portal nie potwierdził zamówienia. Mogło ono mimo to dotrzeć: prosimy to sprawdzić przed ponownym wysłaniem.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Wysłano o {time} bez potwierdzenia: zamówienie mogło dotrzeć do portalu.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Te pozycje wysłano o {time}, ale portal nie potwierdził zamówienia. Mogło ono dotrzeć. Wysłać je ponownie?',
+  ],
+  ['offline.sign.in', 'Brak połączenia z siecią. Logowanie wymaga połączenia.'],
+  [
+    'offline.signed.in',
+    'Brak połączenia z siecią. Widoczne są ostatnio otrzymane dane; po przywróceniu połączenia nastąpi ponowne zalogowanie.',
+  ],
 ]

@@ -335,4 +335,29 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Prea multe încercări într-un timp scurt. Vă rugăm să așteptați câteva minute și să încercați din nou.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Nu există conexiune. Verificați rețeaua și încercați din nou.'],
+  ['request.timeout', 'Serviciul nu a răspuns la timp. Încercați din nou.'],
+  ['request.unavailable', 'Serviciul nu este disponibil momentan. Încercați din nou mai târziu.'],
+  [
+    'request.unconfirmed',
+    'Nu a venit nicio confirmare. Este posibil ca datele să fi ajuns totuși.',
+  ],
+  [
+    'order.unconfirmed',
+    'Portalul nu a confirmat comanda. Este posibil să fi ajuns totuși: verificați înainte de a o trimite din nou.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Trimisă la ora {time} fără confirmare: este posibil ca comanda să fi ajuns în portal.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Aceste poziții au fost trimise la ora {time}, dar portalul nu a confirmat comanda. Este posibil să fi ajuns. Le trimiteți din nou?',
+  ],
+  ['offline.sign.in', 'Sunteți offline. Autentificarea necesită o conexiune.'],
+  [
+    'offline.signed.in',
+    'Sunteți offline. Vedeți ultimele date primite; veți fi autentificat din nou când revine conexiunea.',
+  ],
 ]

@@ -326,4 +326,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Preveč poskusov v kratkem času. Prosimo, počakajte nekaj minut in poskusite znova.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Ni povezave. Preverite omrežje in poskusite znova.'],
+  ['request.timeout', 'Storitev ni odgovorila pravočasno. Poskusite znova.'],
+  ['request.unavailable', 'Storitev trenutno ni na voljo. Poskusite znova pozneje.'],
+  ['request.unconfirmed', 'Potrditev ni prispela. Sporočilo je morda vseeno prispelo.'],
+  [
+    'order.unconfirmed',
+    'Portal naročila ni potrdil. Morda je vseeno prispelo: preverite, preden ga znova pošljete.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Poslano ob {time} brez potrditve: naročilo je morda prispelo na portal.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Te postavke so bile poslane ob {time}, vendar portal naročila ni potrdil. Morda je prispelo. Jih želite poslati znova?',
+  ],
+  ['offline.sign.in', 'Niste povezani. Za prijavo je potrebna povezava.'],
+  [
+    'offline.signed.in',
+    'Niste povezani. Vidite nazadnje prejete podatke; ko bo povezava spet na voljo, boste znova prijavljeni.',
+  ],
 ]

@@ -326,4 +326,26 @@ export const entries: LocaleEntries = [
     'request.too.many',
     'Previše pokušaja u kratkom vremenu. Molimo, sačekajte nekoliko minuta i pokušajte ponovo.',
   ],
+  // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
+  ['request.offline', 'Nema veze. Proverite mrežu i pokušajte ponovo.'],
+  ['request.timeout', 'Servis nije odgovorio na vreme. Pokušajte ponovo.'],
+  ['request.unavailable', 'Servis trenutno nije dostupan. Pokušajte ponovo kasnije.'],
+  ['request.unconfirmed', 'Potvrda nije stigla. Moguće je da je ipak stiglo.'],
+  [
+    'order.unconfirmed',
+    'Portal nije potvrdio porudžbinu. Moguće je da je ipak stigla: proverite pre nego što je ponovo pošaljete.',
+  ],
+  [
+    'basket.sent.unconfirmed',
+    'Poslato u {time} bez potvrde: porudžbina je možda stigla na portal.',
+  ],
+  [
+    'confirm.order.unconfirmed',
+    'Ove stavke su poslate u {time}, ali portal nije potvrdio porudžbinu. Moguće je da je stigla. Poslati ih ponovo?',
+  ],
+  ['offline.sign.in', 'Niste povezani. Za prijavu je potrebna veza.'],
+  [
+    'offline.signed.in',
+    'Niste povezani. Vidite poslednje primljene podatke; ponovo ćete biti prijavljeni čim se veza vrati.',
+  ],
 ]

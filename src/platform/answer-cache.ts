@@ -1,6 +1,8 @@
 // The last answers of the telemetry requests, kept per customer in IndexedDB so that a page
 // can show them, with their age, when the network fails. Secrets are never kept: any member
 // named like a password, token or hash is left out before storing.
+import { debugLog } from './debug-log'
+
 export interface KeptAnswer {
   value: unknown
   /** When the answer arrived (ms since the epoch). */
@@ -11,6 +13,8 @@ export interface AnswerCache {
   keep(customer: string, kind: string, value: unknown, at?: number): Promise<void>
   /** The last kept answer; undefined when none or when the store cannot be read. */
   last(customer: string, kind: string): Promise<KeptAnswer | undefined>
+  /** Removes every kept answer of the customer (at sign-off: the next user must not see them). */
+  forget(customer: string): Promise<void>
 }
 
 const SECRET = /^(did|token|hash|password|passwd|pwd)$/i
@@ -23,15 +27,6 @@ export function withoutSecrets(value: unknown): unknown {
     Object.entries(value)
       .filter(([name]) => !SECRET.test(name))
       .map(([name, member]) => [name, withoutSecrets(member)]),
-  )
-}
-
-/** A transport failure or no answer in time, told apart from a refusal or a bad answer. */
-export function isNetworkFailure(reason: string, online = navigator.onLine): boolean {
-  return (
-    !online ||
-    reason === 'no answer in time' ||
-    /^TypeError\b|network|failed to fetch/i.test(reason)
   )
 }
 
@@ -66,6 +61,9 @@ function run<T>(
 }
 
 const keyOf = (customer: string, kind: string) => `${customer}\u0000${kind}`
+// Every key of one customer: from "customer NUL" up to "customer SOH", exclusive.
+const customerRange = (customer: string) =>
+  IDBKeyRange.bound(`${customer}\u0000`, `${customer}\u0001`, false, true)
 
 export const answerCache: AnswerCache = {
   async keep(customer, kind, value, at = Date.now()) {
@@ -83,5 +81,11 @@ export const answerCache: AnswerCache = {
     } catch {
       return undefined
     }
+  },
+  async forget(customer) {
+    if (!customer) return
+    await run('readwrite', (store) => store.delete(customerRange(customer))).catch(
+      (error: unknown) => debugLog('kept answers could not be removed', error),
+    )
   },
 }
