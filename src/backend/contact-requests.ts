@@ -1,7 +1,8 @@
 // The contact message: five form fields sent to the middleware (or, for the rating, to the
 // rating service). Every sender of the app uses this one request. Delivered means a completed
 // request with a success status; the answer body is not read.
-import { formRequest } from './request'
+import type { Operation } from './operation'
+import { formCall } from './request'
 
 export interface ContactMessage {
   name: string
@@ -13,21 +14,17 @@ export interface ContactMessage {
 
 export const CONTACT_PATH = 'android/submitcontact/'
 
-export function sendContactMessage(
-  base: string,
-  message: ContactMessage,
-  outcome: { delivered: () => void; failed: () => void },
-): void {
-  formRequest(
-    base,
-    CONTACT_PATH,
-    [
+/** A write: a message whose answer never came may still have been delivered. */
+export function contactMessage(base: string, message: ContactMessage): Operation<true> {
+  return {
+    request: formCall(base, CONTACT_PATH, [
       ['name', message.name],
       ['sender', message.sender],
       ['subject', message.subject],
       ['tel', message.tel],
       ['contents', message.contents],
-    ],
-    { onAnswer: () => outcome.delivered(), onFailure: () => outcome.failed() },
-  )
+    ]),
+    write: true,
+    read: () => true,
+  }
 }

@@ -3,8 +3,8 @@ import { failureKey, failureOfStatus } from './failure'
 
 describe('failure notices', () => {
   test.each([
-    [500, 'connection'],
-    [502, 'connection'],
+    [500, 'unavailable'],
+    [503, 'unavailable'],
     [401, 'refused'],
     [429, 'busy'],
     [400, 'refused'],
@@ -13,18 +13,19 @@ describe('failure notices', () => {
     expect(failureOfStatus(status)).toBe(kind)
   })
 
-  const signIn = { otherwise: 'failed.login', refused: 'login.refused' }
+  const signIn = { refused: 'login.refused', notFound: 'failed.login' }
   test.each([
-    ['connection', signIn, 'bad.connection'],
-    ['refused', signIn, 'login.refused'],
-    ['notFound', signIn, 'failed.login'],
+    // Trouble on the way is said as such, whatever texts the request names.
+    ['offline', signIn, 'request.offline'],
+    ['timeout', signIn, 'request.timeout'],
+    ['unavailable', signIn, 'request.unavailable'],
     ['busy', signIn, 'request.too.many'],
     ['cancelled', signIn, 'request.cancelled'],
-    [
-      'connection',
-      { otherwise: 'failed.get.stock', connection: 'failed.get.stock' },
-      'failed.get.stock',
-    ],
+    ['refused', signIn, 'login.refused'],
+    ['notFound', signIn, 'failed.login'],
+    ['refused', {}, 'request.refused'],
+    ['notFound', { refused: 'failed.get.depot' }, 'failed.get.depot'],
+    ['unconfirmed', {}, 'request.unconfirmed'],
   ] as const)('a %s failure with %j says %s', (kind, keys, key) => {
     expect(failureKey(kind, keys)).toBe(key)
   })

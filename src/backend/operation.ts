@@ -115,15 +115,54 @@ export function runOperation<T>(
   })
 }
 
+/** How a wait for something other than a request ended (see `waitFor`). */
+export type Waited<T> = { kind: 'done'; value: T } | { kind: 'cancelled' }
+
 /**
- * The runner of the calling page (or any effect scope): its requests are aborted when the scope
- * ends. Outside a scope (a bus listener, start-up work) the requests live until they settle.
+ * Waits for a device task (the position, say) under the overlay: Cancel ends the wait at once
+ * as `cancelled` and its result is dropped; once `gone` aborts, the promise never settles.
+ */
+export function waitFor<T>(
+  caption: string,
+  task: () => Promise<T>,
+  gone?: AbortSignal,
+  overlay: Overlay = appOverlay,
+): Promise<Waited<T>> {
+  if (gone?.aborted) return new Promise(() => {})
+  return new Promise<Waited<T>>((resolve) => {
+    let settled = false
+    const settle = (waited: Waited<T>) => {
+      if (settled) return
+      settled = true
+      release()
+      gone?.removeEventListener('abort', leave)
+      if (!gone?.aborted) resolve(waited)
+    }
+    const leave = () => settle({ kind: 'cancelled' })
+    const release = overlay.hold(caption, leave)
+    gone?.addEventListener('abort', leave, { once: true })
+    task().then(
+      (value) => settle({ kind: 'done', value }),
+      (error: unknown) => {
+        debugLog('wait failed', error)
+        settle({ kind: 'cancelled' })
+      },
+    )
+  })
+}
+
+/**
+ * The runner of the calling page (or any effect scope): its requests and waits are aborted
+ * when the scope ends. Outside a scope (a bus listener, start-up work) they live until they
+ * settle.
  */
 export function useOperation(deps: RunnerDeps = {}) {
   const gone = new AbortController()
   if (getCurrentScope()) onScopeDispose(() => gone.abort())
   const run: Run = (operation) => runOperation(operation, gone.signal, deps)
-  return { run }
+  const wait = <T>(caption: string, task: () => Promise<T>) =>
+    waitFor(caption, task, gone.signal, deps.overlay)
+  return { run, wait }
 }
 
 /** Reads an answer that must be a JSON object, as most answers are. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { articlePath } from './article-requests'
-import { CANCEL_AFTER_MS, overlay } from './overlay'
 import { send, type Handlers } from './request'
 
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}))
@@ -32,30 +31,35 @@ describe('send', () => {
     },
     {
       name: 'status 500',
-      kind: 'connection',
+      kind: 'unavailable',
       respond: ok('{"status":"ok"}', 500),
       needs: ['status'],
     },
-    { name: 'a 503', kind: 'connection', respond: ok('', 503), needs: [] },
+    { name: 'a 503', kind: 'unavailable', respond: ok('', 503), needs: [] },
     { name: 'a 401', kind: 'refused', respond: ok('{"status":"ok"}', 401), needs: [] },
     { name: 'a 403', kind: 'refused', respond: ok('', 403), needs: [] },
     { name: 'a 404', kind: 'notFound', respond: ok('', 404), needs: [] },
     {
       name: 'a missing needed field',
-      kind: 'connection',
+      kind: 'unavailable',
       respond: ok('{"other":1}'),
       needs: ['status'],
     },
-    { name: 'a missing nested field', kind: 'connection', respond: ok('{"a":{}}'), needs: ['a.b'] },
+    {
+      name: 'a missing nested field',
+      kind: 'unavailable',
+      respond: ok('{"a":{}}'),
+      needs: ['a.b'],
+    },
     {
       name: 'a non-JSON body where a field is needed',
-      kind: 'connection',
+      kind: 'unavailable',
       respond: ok('<html>'),
       needs: ['status'],
     },
     {
       name: 'a refused connection',
-      kind: 'connection',
+      kind: 'offline',
       respond: () => Promise.reject(new TypeError('refused')),
       needs: [],
     },
@@ -80,81 +84,6 @@ describe('send', () => {
     const init = fetcher.mock.calls[0]?.[1]
     expect(init?.headers).toEqual({ 'Content-Type': 'text/plain' })
     expect(init?.cache).toBeUndefined()
-  })
-
-  describe('leaving a long wait', () => {
-    beforeEach(() => void vi.useFakeTimers())
-    afterEach(() => {
-      overlay.hide()
-      vi.useRealTimers()
-    })
-
-    // A fetch that never answers but rejects when its signal aborts, as the browser's does.
-    const hanging = (_url: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
-      )
-
-    test('offers Cancel only after five seconds of waiting', () => {
-      overlay.show('logging.in')
-      vi.advanceTimersByTime(CANCEL_AFTER_MS - 1)
-      expect(overlay.state.cancellable).toBe(false)
-      vi.advanceTimersByTime(1)
-      expect(overlay.state.cancellable).toBe(true)
-      overlay.hide()
-      overlay.show('logging.in')
-      expect(overlay.state.cancellable).toBe(false)
-    })
-
-    test('cancelling aborts the request and runs its failure handling once', async () => {
-      const onFailure = vi.fn()
-      const onAnswer = vi.fn()
-      let signal: AbortSignal | undefined
-      overlay.show('logging.in')
-      send({ method: 'GET', url: 'http://127.0.0.1:1/x' }, { onAnswer, onFailure }, (url, init) => {
-        signal = init?.signal ?? undefined
-        return hanging(url, init)
-      })
-      vi.advanceTimersByTime(CANCEL_AFTER_MS)
-      overlay.cancel()
-      await vi.runAllTimersAsync()
-      expect(signal?.aborted).toBe(true)
-      expect(overlay.state.shown).toBe(false)
-      expect(onFailure.mock.calls).toEqual([['cancelled by the user', 'cancelled']])
-      expect(onAnswer).not.toHaveBeenCalled()
-    })
-
-    test('a request that settled before is not touched by a later cancel', async () => {
-      const onFailure = vi.fn()
-      overlay.show('logging.in')
-      send(
-        { method: 'GET', url: 'http://127.0.0.1:1/x' },
-        { onAnswer: () => {}, onFailure },
-        ok('{}'),
-      )
-      await vi.runAllTimersAsync()
-      overlay.show('logging.in')
-      overlay.cancel()
-      expect(onFailure).not.toHaveBeenCalled()
-    })
-  })
-
-  test('a handler that throws still takes the overlay down', async () => {
-    overlay.show('logging.in')
-    await new Promise<void>((resolve) => {
-      send(
-        { method: 'GET', url: 'http://127.0.0.1:1/x' },
-        {
-          onAnswer: () => {
-            resolve()
-            throw new Error('boom')
-          },
-          onFailure: () => resolve(),
-        },
-        ok('{}'),
-      )
-    })
-    expect(overlay.state.shown).toBe(false)
   })
 })
 

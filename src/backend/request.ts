@@ -62,7 +62,6 @@ export function member(record: unknown, path: string): unknown {
   return value
 }
 
-
 function readJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown
@@ -166,7 +165,10 @@ export const formCall = poster(formBody, FORM)
 export const jsonFormCall = poster(jsonBody, FORM)
 
 /** A body-less GET. */
-export const getCall = (base: string, path: string): Outgoing => ({ method: 'GET', url: base + path })
+export const getCall = (base: string, path: string): Outgoing => ({
+  method: 'GET',
+  url: base + path,
+})
 
 export const portalRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
   send(portalCall(base, path, fields), handlers)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useTables } from '@/locale'
 import { Customer, DeliveryAddress, Product } from '@/model/records'
+import { useOperation } from './operation'
 import { overlay } from './overlay'
 import {
   applyTechnicalData,
@@ -29,7 +30,8 @@ function answering(body: string | (() => Promise<Response>), status = 200): Sent
   return sent
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const { toast, tell } = vi.hoisted(() => ({ toast: vi.fn(), tell: vi.fn() }))
+vi.mock('./notices', () => ({ toast, tell }))
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
@@ -42,7 +44,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
-  overlay.hide()
+  toast.mockReset()
+  tell.mockReset()
+  overlay.cancel()
 })
 
 describe('technicalNumber takes characters 2 to 5', () => {
@@ -109,13 +113,14 @@ describe('applyTechnicalData', () => {
   })
 })
 
+// The page's runner without a page: requests live until they settle.
+const { run } = useOperation()
+
 describe('requestTechnicalData', () => {
   test('posts number and name as a form and fills the very record it was given', async () => {
     const sent = answering('{"segment":"seg.gas","standard":"EN","composition":"C"}')
     const product = Product({ materialnumber: 'ABCDEFG', materialname: 'Argon & Co ü' })
-    const received = vi.fn()
-    requestTechnicalData(product, { received, failed: vi.fn() }, BASE)
-    await settle()
+    const outcome = await requestTechnicalData(run, product, BASE)
     expect(sent).toEqual([
       {
         url: BASE + 'liferay/requestmaterial/',
@@ -123,38 +128,21 @@ describe('requestTechnicalData', () => {
         contentType: 'application/x-www-form-urlencoded',
       },
     ])
-    expect(received).toHaveBeenCalledWith(product)
+    expect(outcome).toEqual({ kind: 'fresh', value: product })
     expect(product.norm).toBe('EN')
   })
 
   test.each([
-    ['status 500', () => Promise.resolve(new Response('{}', { status: 500 }))],
-    ['a body that is not JSON', () => Promise.resolve(new Response('<html>'))],
-    ['a refused connection', () => Promise.reject(new TypeError('refused'))],
-  ])('%s runs failed and writes nothing', async (_name, respond) => {
+    ['status 500', () => Promise.resolve(new Response('{}', { status: 500 })), 'unavailable'],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>')), 'unavailable'],
+    ['an answer without data', () => Promise.resolve(new Response('{}')), 'notFound'],
+    ['a refused connection', () => Promise.reject(new TypeError('refused')), 'offline'],
+  ])('%s is a %s failure and writes nothing', async (_name, respond, failure) => {
     answering(respond)
     const product = Product({ materialnumber: '12345' })
     const before = { ...product }
-    const failed = vi.fn()
-    requestTechnicalData(product, { received: vi.fn(), failed }, BASE)
-    await settle()
-    expect(failed).toHaveBeenCalledOnce()
+    expect(await requestTechnicalData(run, product, BASE)).toEqual({ kind: 'failed', failure })
     expect(product).toEqual(before)
-  })
-
-  test('an answer after cancel changes nothing and runs no handler', async () => {
-    let answer!: (r: Response) => void
-    answering(() => new Promise<Response>((resolve) => (answer = resolve)))
-    const product = Product({ materialnumber: '12345' })
-    const handlers = { received: vi.fn(), failed: vi.fn() }
-    const pending = requestTechnicalData(product, handlers, BASE)
-    await settle()
-    pending.cancel()
-    answer(new Response('{"segment":"late","standard":"late"}'))
-    await settle()
-    expect(product.segment).toBeUndefined()
-    expect(handlers.received).not.toHaveBeenCalled()
-    expect(handlers.failed).not.toHaveBeenCalled()
   })
 })
 
@@ -167,29 +155,31 @@ describe('sendTechnicalSheet', () => {
 
   test('posts the four fields in order with the overlay up while it runs', async () => {
     const sent = answering('{"result":"ok"}')
-    const handlers = { sent: vi.fn(), failed: vi.fn() }
     const product = Product({ materialnumber: '000123' })
-    sendTechnicalSheet({ product, email: 'a b@x.example', customer: customer() }, handlers, BASE)
+    const done = sendTechnicalSheet(
+      run,
+      { product, email: 'a b@x.example', customer: customer() },
+      BASE,
+    )
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(overlay.state).toEqual({ shown: true, caption: 'sending.sheets', cancellable: false })
-    await settle()
+    await done
     expect(sent[0]?.url).toBe(BASE + 'store_extras/sendTechurl/')
     expect(sent[0]?.body).toBe('product=000123&email=a%20b%40x.example&private=true&country=0')
-    expect(handlers.sent).toHaveBeenCalledOnce()
+    expect(toast).toHaveBeenCalledWith('Sent', 1000)
     expect(overlay.state.shown).toBe(false)
   })
 
   test.each([
-    ['"OK"', '{"result":"OK"}', 200],
-    ['another result', '{"result":"error"}', 200],
-    ['no result', '{}', 200],
-    ['status 500', '{"result":"ok"}', 500],
-  ])('%s counts as not sent and hides the overlay', async (_name, body, status) => {
+    ['"OK"', '{"result":"OK"}', 200, 'toast'],
+    ['another result', '{"result":"error"}', 200, 'toast'],
+    ['no result', '{}', 200, 'toast'],
+    ['status 500', '{"result":"ok"}', 500, 'tell'],
+  ])('%s counts as not sent and hides the overlay', async (_name, body, status, notice) => {
     answering(body, status)
-    const handlers = { sent: vi.fn(), failed: vi.fn() }
-    sendTechnicalSheet({ product: Product({}), email: '', customer: undefined }, handlers, BASE)
-    await settle()
-    expect(handlers.failed).toHaveBeenCalledOnce()
-    expect(handlers.sent).not.toHaveBeenCalled()
+    await sendTechnicalSheet(run, { product: Product({}), email: '', customer: undefined }, BASE)
+    if (notice === 'toast') expect(toast).toHaveBeenCalledWith('failed', 1000)
+    else expect(tell).toHaveBeenCalledWith({ kind: 'failed', failure: 'unavailable' })
     expect(overlay.state.shown).toBe(false)
   })
 })

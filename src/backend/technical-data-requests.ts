@@ -4,10 +4,9 @@
 import { translate } from '@/locale'
 import type { Customer, Product } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
-import type { FailureKind } from './failure'
-import { failureNotice, toast } from './notices'
-import { withOverlay } from './overlay'
-import { formRequest } from './request'
+import { tell, toast } from './notices'
+import { fieldsOf, type Outcome, type Run } from './operation'
+import { formCall } from './request'
 import { settings } from './settings'
 
 export const TECHNICAL_DATA_PATH = 'liferay/requestmaterial/'
@@ -57,99 +56,51 @@ export function applyTechnicalData(product: Product, answer: Record<string, unkn
   return any
 }
 
-export interface TechnicalDataHandlers {
-  /** The record now carries the technical data. */
-  received: (product: Product) => void
-  failed: (reason: string, kind: FailureKind) => void
-}
-
-export interface PendingRequest {
-  /** After this, the answer is dropped: the record is not written and no handler runs. */
-  cancel: () => void
-}
-
 /**
- * Asks the middleware for the product's technical data (no token, no overlay). On an answer
- * the record is updated in place before `received` runs. Cancel it when the page closes.
+ * Asks the middleware for the product's technical data (no token, no overlay) through the
+ * page's runner; an answer that holds data is written into the record in place. An answer
+ * without any is "nothing found".
  */
-export function requestTechnicalData(
+export async function requestTechnicalData(
+  run: Run,
   product: Product,
-  handlers: TechnicalDataHandlers,
   base: string = settings.serviceUrl,
-): PendingRequest {
-  let live = true
-  formRequest(
-    base,
-    TECHNICAL_DATA_PATH,
-    [
+): Promise<Outcome<Product>> {
+  const outcome = await run({
+    request: formCall(base, TECHNICAL_DATA_PATH, [
       ['number', technicalNumber(product.materialnumber)],
       ['name', product.materialname ?? ''],
-    ],
-    {
-      onAnswer: (answer) => {
-        if (!live) return
-        if (!applyTechnicalData(product, answer))
-          return handlers.failed('answer holds no data', 'notFound')
-        handlers.received(product)
-      },
-      onFailure: (reason, kind) => {
-        if (live) handlers.failed(reason, kind)
-      },
-    },
-  )
-  return {
-    cancel: () => {
-      live = false
-    },
-  }
-}
-
-export interface SheetHandlers {
-  /** The service answered with `result` exactly "ok". */
-  sent: () => void
-  /** Any other answer (`refused`), or no answer at all. */
-  failed: (reason: string, kind: FailureKind) => void
+    ]),
+    read: fieldsOf,
+  })
+  if (outcome.kind !== 'fresh' && outcome.kind !== 'kept') return outcome
+  if (!applyTechnicalData(product, outcome.value)) return { kind: 'failed', failure: 'notFound' }
+  return { kind: 'fresh', value: product }
 }
 
 /**
- * Sends the product's technical data sheet to the address (the page has checked it). The
- * waiting overlay shows "sending.sheets" and is hidden on every path.
+ * Sends the product's technical data sheet to the address (the page has checked it) under the
+ * waiting overlay, and says how it went: "Sent" for a `result` of exactly "ok", "failed" for
+ * any other answer, 1000 ms each; any other outcome by its kind.
  */
-export function sendTechnicalSheet(
+export async function sendTechnicalSheet(
+  run: Run,
   request: { product: Product; email: string; customer: Customer | undefined },
-  handlers: SheetHandlers,
   base: string = settings.serviceUrl,
-): void {
-  const outcome = withOverlay(SHEET_CAPTION, handlers)
-  formRequest(
-    base,
-    TECHNICAL_SHEET_PATH,
-    [
+): Promise<void> {
+  const outcome = await run({
+    request: formCall(base, TECHNICAL_SHEET_PATH, [
       ['product', request.product.materialnumber ?? ''],
       ['email', request.email],
       ['private', 'true'],
       ['country', sheetCountry(request.customer)],
-    ],
-    {
-      onAnswer: (answer) => {
-        if (answer.result === 'ok') outcome.sent()
-        else outcome.failed(`result ${JSON.stringify(answer.result)}`, 'refused')
-      },
-      onFailure: outcome.failed,
-    },
-  )
-}
-
-/**
- * What every sheet sender shows: "Sent" for exactly "ok", "failed" for any other answer,
- * 1000 ms each; connection trouble is said as such.
- */
-export const SHEET_NOTICES: SheetHandlers = {
-  sent: () => toast(translate('Sent'), 1000),
-  failed: (_reason, kind) =>
-    kind === 'connection'
-      ? failureNotice(kind, { otherwise: 'failed' })
-      : toast(translate('failed'), 1000),
+    ]),
+    caption: SHEET_CAPTION,
+    write: true,
+    read: fieldsOf,
+  })
+  if (outcome.kind !== 'fresh' && outcome.kind !== 'kept') return tell(outcome)
+  toast(translate(outcome.value.result === 'ok' ? 'Sent' : 'failed'), 1000)
 }
 
 /** The stored sheet address, or the empty text when none was committed. */

@@ -1,7 +1,7 @@
 // The address request: the middleware names the street, city and country of a position.
 // An answer that lacks one of them counts as a failure.
-import type { FailureKind } from '@/backend/failure'
-import { formRequest } from '@/backend/request'
+import { fieldsOf, type Operation } from '@/backend/operation'
+import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 
 export const ADDRESS_PATH = 'liferay/requestaddress/'
@@ -12,29 +12,25 @@ export interface PositionAddress {
   country: string
 }
 
-export function requestAddress(
-  position: { latitude: number; longitude: number },
-  outcome: {
-    received: (address: PositionAddress) => void
-    failed: (reason: string, kind: FailureKind) => void
-  },
-): void {
-  formRequest(
-    settings.serviceUrl,
-    ADDRESS_PATH,
-    [
+export function addressOperation(position: {
+  latitude: number
+  longitude: number
+}): Operation<PositionAddress> {
+  return {
+    request: formCall(settings.serviceUrl, ADDRESS_PATH, [
       ['x', position.latitude],
       ['y', position.longitude],
-    ],
-    {
-      needs: ['street', 'city', 'country'],
-      onAnswer: (answer) =>
-        outcome.received({
+    ]),
+    needs: ['street', 'city', 'country'],
+    read: (body) => {
+      const answer = fieldsOf(body)
+      return (
+        answer && {
           street: String(answer.street),
           city: String(answer.city),
           country: String(answer.country),
-        }),
-      onFailure: outcome.failed,
+        }
+      )
     },
-  )
+  }
 }

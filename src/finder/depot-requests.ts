@@ -1,8 +1,8 @@
 // The depot request: depots near the searched position, for the searched country (left out
 // when there is none). The answer body is the list itself.
 import type { Fields } from '@/backend/encoding'
-import type { FailureKind } from '@/backend/failure'
-import { formRequest } from '@/backend/request'
+import type { Operation } from '@/backend/operation'
+import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import type { Depot, FinderGlobals } from '@/model/finder-globals'
 import type { MapPoint } from '@/platform/maps'
@@ -21,13 +21,7 @@ export function depotFields(flow: Pick<FinderGlobals, 'currentlocation' | 'depot
 }
 
 /** The depots of an answer body; undefined when the body is no list. */
-export function parseDepots(text: string): Depot[] | undefined {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return undefined
-  }
+export function parseDepots(value: unknown): Depot[] | undefined {
   if (!Array.isArray(value)) return undefined
   return value
     .filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null)
@@ -38,21 +32,14 @@ export function parseDepots(text: string): Depot[] | undefined {
     }))
 }
 
-export function requestDepots(
+/** The answer body is the list itself; anything else is a failure. */
+export function depotsOperation(
   flow: Pick<FinderGlobals, 'currentlocation' | 'depotcountry'>,
-  outcome: {
-    received: (depots: Depot[]) => void
-    failed: (reason: string, kind: FailureKind) => void
-  },
-): void {
-  formRequest(settings.serviceUrl, DEPOTS_PATH, depotFields(flow), {
-    onAnswer: (_answer, text) => {
-      const depots = parseDepots(text)
-      if (depots) outcome.received(depots)
-      else outcome.failed('depot answer is not a list', 'connection')
-    },
-    onFailure: outcome.failed,
-  })
+): Operation<Depot[]> {
+  return {
+    request: formCall(settings.serviceUrl, DEPOTS_PATH, depotFields(flow)),
+    read: parseDepots,
+  }
 }
 
 const coordinate = (value: unknown) => {

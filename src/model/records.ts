@@ -84,6 +84,8 @@ export interface AcceptedOrder {
   /** The portal's order number; none when its answer named none. */
   number: string | undefined
   lines: { materialnumber: string | undefined; qty: number }[]
+  /** Sent, but the portal's answer never came: it may or may not hold the order. */
+  unconfirmed?: boolean
 }
 
 export interface Order {
@@ -97,7 +99,7 @@ export interface Order {
   sapmessage: string
   /** The order number of the outcome in `sapmessage`; none for demo and test runs. */
   ordernumber?: string
-  /** The last order the portal accepted in this run. */
+  /** The last order the portal accepted in this run, or the last one it did not confirm. */
   accepted?: AcceptedOrder
 }
 

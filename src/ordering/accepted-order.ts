@@ -52,22 +52,28 @@ export function fillIn(text: string, values: Record<string, string>): string {
 
 /**
  * A text naming the accepted order, from a key with {time} and {number}, or from a key with
- * {time} only when the portal named no number.
+ * {time} only when the portal named no number; an unconfirmed attempt by its time.
  */
 export function orderedText(
   accepted: AcceptedOrder,
-  keys: { withNumber: string; withoutNumber: string },
+  keys: { withNumber: string; withoutNumber: string; unconfirmed: string },
   code: LocaleCode,
   translate: (key: string) => string,
 ): string {
   const time = clockTime(accepted.at, code)
+  if (accepted.unconfirmed) return fillIn(translate(keys.unconfirmed), { time })
   return accepted.number === undefined
     ? fillIn(translate(keys.withoutNumber), { time })
     : fillIn(translate(keys.withNumber), { time, number: accepted.number })
 }
 
-export const BASKET_NOTICE = { withNumber: 'basket.ordered', withoutNumber: 'basket.ordered.time' }
+export const BASKET_NOTICE = {
+  withNumber: 'basket.ordered',
+  withoutNumber: 'basket.ordered.time',
+  unconfirmed: 'basket.sent.unconfirmed',
+}
 export const REPEAT_QUESTION = {
   withNumber: 'confirm.order.again',
   withoutNumber: 'confirm.order.again.time',
+  unconfirmed: 'confirm.order.unconfirmed',
 }

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useTables } from '@/locale'
+import { useOperation } from '@/backend/operation'
 import { overlay } from '@/backend/overlay'
-import { Order, User } from '@/model/records'
+import { DeliveryAddress, Order, Product, User } from '@/model/records'
 import { session } from '@/model/session'
 import { submitOrder } from './order-requests'
 
-const { alert } = vi.hoisted(() => ({ alert: vi.fn() }))
-vi.mock('@/backend/notices', () => ({ alert }))
+const { alert, tell } = vi.hoisted(() => ({ alert: vi.fn(), tell: vi.fn() }))
+vi.mock('@/backend/notices', () => ({ alert, tell }))
+const { run } = useOperation()
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
@@ -17,19 +19,77 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   alert.mockReset()
+  tell.mockReset()
   session.currentuser = undefined
-  overlay.hide()
+  overlay.cancel()
 })
 
-test('a customer without a ship-to party is told so; nothing is sent and the overlay goes', () => {
+test('a customer without a ship-to party is told so; nothing is sent and the overlay goes', async () => {
   const fetcher = vi.fn()
   vi.stubGlobal('fetch', fetcher)
   const order = Order()
   const finished = vi.fn()
-  submitOrder(order, { delivery: undefined, reference: '', basket: [], commentary: '' }, finished)
-  expect(alert).toHaveBeenCalledWith('no.delivery.address')
+  await submitOrder(
+    run,
+    order,
+    { delivery: undefined, reference: '', basket: [], commentary: '' },
+    finished,
+  )
+  expect(tell).toHaveBeenCalledWith({ kind: 'notSent', because: 'no.delivery.address' })
   expect(fetcher).not.toHaveBeenCalled()
   expect(finished).not.toHaveBeenCalled()
   expect(order.sapmessage).toBe('')
   expect(overlay.state.shown).toBe(false)
+})
+
+describe('an order whose answer never came', () => {
+  const basket = [{ ...Product({ materialnumber: '100200' }), qty: 2 }]
+  const input = {
+    delivery: DeliveryAddress('0100', { shipTo: '7' }),
+    reference: '',
+    basket,
+    commentary: '',
+  }
+  // A fetch that never answers but rejects when its signal aborts, as the browser's does.
+  const hanging = (_url: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+    )
+
+  test.each([
+    ['the user cancelled the wait', hanging, () => overlay.cancel()],
+    ['the connection broke', () => Promise.reject(new TypeError('Failed to fetch')), () => {}],
+  ])('is marked sent unconfirmed when %s, and not reported as failed', async (_n, fetcher, act) => {
+    vi.stubGlobal('fetch', fetcher)
+    const order = Order()
+    const finished = vi.fn()
+    const at = new Date('2026-12-26T09:41:00')
+    const done = submitOrder(run, order, input, finished, () => at)
+    await vi.waitFor(() => expect(overlay.state.shown).toBe(true))
+    act()
+    await done
+    expect(order.accepted).toEqual({
+      at,
+      number: undefined,
+      lines: [{ materialnumber: '100200', qty: 2 }],
+      unconfirmed: true,
+    })
+    expect(alert).toHaveBeenCalledWith('order.unconfirmed')
+    expect(tell).not.toHaveBeenCalled()
+    expect(finished).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    [503, 'unavailable'],
+    [403, 'refused'],
+  ])('a %i answer is a failure of its kind, and the lines stay unmarked', async (status, kind) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}', { status })))
+    const order = Order()
+    await submitOrder(run, order, input, vi.fn())
+    expect(order.accepted).toBeUndefined()
+    expect(tell).toHaveBeenCalledWith(
+      { kind: 'failed', failure: kind },
+      { refused: 'order.submit.failed', notFound: 'order.submit.failed' },
+    )
+  })
 })

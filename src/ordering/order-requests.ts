@@ -1,10 +1,11 @@
 // The order submission: the route a confirmed order takes and, for a real order, the order
-// request under the waiting overlay. The outcome is written into the order record; the page
-// only shows the thanks page once there is one.
+// request through the page's runner. The outcome is written into the order record; the page
+// only shows the thanks page once there is one. An order whose answer never came is marked as
+// sent unconfirmed, so that sending the same lines again asks first.
 import { isDemoMode } from '@/backend/demo-mode'
-import { alert } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
-import { portalRequest } from '@/backend/request'
+import { alert, tell } from '@/backend/notices'
+import { fieldsOf, notSent, type Run } from '@/backend/operation'
+import { portalCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import type { AcceptedOrder, DeliveryAddress, Order, Product } from '@/model/records'
@@ -30,15 +31,16 @@ function recordOutcome(order: Order, outcomeKey: string, accepted?: AcceptedOrde
 
 /**
  * Submits the confirmed order. `finished` runs once an outcome is in `order` (sent, a test
- * run or the demo); a failed request or a missing delivery address only alerts, and the
+ * run or the demo); a failed request or a missing delivery address only says so, and the
  * order stays as it was for another try.
  */
-export function submitOrder(
+export async function submitOrder(
+  run: Run,
   order: Order,
   input: OrderInput,
   finished: () => void,
   now: () => Date = () => new Date(),
-): void {
+): Promise<void> {
   // Read at the moment of confirming: a sign-off on the product tab may have come meanwhile.
   const route = submissionRoute(session.currentuser, isDemoMode())
   if (route === 'nobody') return
@@ -47,22 +49,33 @@ export function submitOrder(
     finished()
   }
   if (route === 'testrun') return finish('only.test.run')
-  const outcome = withOverlay('submitting.order', {
-    accepted: (answer: Record<string, unknown>) =>
-      finish('success', acceptedOrder(input.basket, orderNumberOf(answer), now())),
-    demo: () => finish('test.user'),
-    noDeliveryAddress: () => alert(translate('no.delivery.address')),
-    failed: () => alert(translate('order.submit.failed')),
-  })
-  const deliveryDate = deliveryDateText(session.currentdeliverydate)
-  if (route === 'demo') return outcome.demo()
+  if (route === 'demo') return finish('test.user')
   const { delivery } = input
   // A customer without any ship-to party: there is nowhere to deliver to.
-  if (!delivery) return outcome.noDeliveryAddress()
-  portalRequest(
-    settings.orderPortalUrl,
-    ORDER_PATH,
-    orderFields({ ...input, delivery, deliveryDate }),
-    { onAnswer: (answer) => outcome.accepted(answer), onFailure: () => outcome.failed() },
-  )
+  if (!delivery) return tell(notSent('no.delivery.address'))
+  const deliveryDate = deliveryDateText(session.currentdeliverydate)
+  const sentAt = now()
+  const outcome = await run({
+    request: portalCall(
+      settings.orderPortalUrl,
+      ORDER_PATH,
+      orderFields({ ...input, delivery, deliveryDate }),
+    ),
+    caption: 'submitting.order',
+    write: true,
+    read: fieldsOf,
+  })
+  switch (outcome.kind) {
+    case 'fresh':
+    case 'kept':
+      return finish('success', acceptedOrder(input.basket, orderNumberOf(outcome.value), now()))
+    case 'failed':
+      if (outcome.failure === 'unconfirmed') {
+        order.accepted = { ...acceptedOrder(input.basket, undefined, sentAt), unconfirmed: true }
+        return alert(translate('order.unconfirmed'))
+      }
+      return tell(outcome, { refused: 'order.submit.failed', notFound: 'order.submit.failed' })
+    case 'notSent':
+      return tell(outcome)
+  }
 }

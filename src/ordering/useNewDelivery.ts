@@ -2,9 +2,9 @@
 // the back office as a contact message under the waiting overlay. A delivered request empties
 // the form; a failed one keeps it for another try.
 import { reactive, ref, shallowRef } from 'vue'
-import { sendContactMessage } from '@/backend/contact-requests'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
+import { contactMessage } from '@/backend/contact-requests'
+import { alert, tell, toast } from '@/backend/notices'
+import { useOperation } from '@/backend/operation'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { session } from '@/model/session'
@@ -57,6 +57,7 @@ const emptyForm = () => ({
 })
 
 export function useNewDelivery() {
+  const { run } = useOperation()
   const form = reactive(emptyForm())
   const place = shallowRef<Place | undefined>()
   const mapShown = ref(false)
@@ -75,23 +76,21 @@ export function useNewDelivery() {
     form.addressText = found.formatted_address
   }
 
-  function submitRequest() {
+  async function submitRequest() {
     const problem = newDeliveryProblem(filled())
     if (problem === 'email') return toast(translate('no.valid.email'), 1000)
     if (problem === 'address') return toast(translate('address.missing'), 1000)
     const message = newDeliveryMessage(filled(), session.currentcustomer, translate)
-    const handlers = withOverlay('submit.progress', {
-      delivered: () => {
-        alert(translate('backoffice.will.contact'))
-        Object.assign(form, emptyForm())
-        place.value = undefined
-        mapShown.value = false
-      },
-      failed: () => {
-        alert(translate('transmission.failed'))
-      },
+    const outcome = await run({
+      ...contactMessage(settings.serviceUrl, message),
+      caption: 'submit.progress',
     })
-    sendContactMessage(settings.serviceUrl, message, handlers)
+    // Anything but a delivery keeps the form for another try.
+    if (outcome.kind !== 'fresh') return tell(outcome)
+    alert(translate('backoffice.will.contact'))
+    Object.assign(form, emptyForm())
+    place.value = undefined
+    mapShown.value = false
   }
 
   return { form, place, mapShown, addressChanged, getAddressData, submitRequest }

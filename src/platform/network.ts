@@ -7,7 +7,8 @@ export interface Network {
 }
 
 export const network: Network = {
-  online: () => navigator.onLine,
+  // Where there is no such flag (outside a web view), the connection is taken to be there.
+  online: () => typeof navigator === 'undefined' || navigator.onLine,
   onOnline(then) {
     window.addEventListener('online', then)
     return () => window.removeEventListener('online', then)

@@ -1,11 +1,11 @@
 // A detail page's product facts: the record's own values at once, the middleware's technical
 // data once they arrive (the request ends with the caller's scope), as the rows of the facts
 // cards; and the sheet address with the technical sheet by e-mail.
-import { computed, onScopeDispose, ref } from 'vue'
-import { checkFields, failureNotice } from '@/backend/notices'
+import { computed, ref } from 'vue'
+import { checkFields, tell } from '@/backend/notices'
+import { useOperation } from '@/backend/operation'
 import {
   requestTechnicalData,
-  SHEET_NOTICES,
   sendTechnicalSheet,
   storedMailtech,
   storeMailtech,
@@ -39,26 +39,27 @@ export function useTechnicalData(product: Product, plainText?: (markup: string) 
   const explanatory = ref(uses(product.explanatory))
   const mailtech = ref('')
 
-  const pending = requestTechnicalData(product, {
-    received: (filled) => {
-      segment.value = text(filled.segment)
-      norm.value = text(filled.norm)
-      composition.value = filled.composition
-      application.value = uses(filled.application)
-      explanatory.value = uses(filled.explanatory)
-      mailtech.value = storedMailtech()
-    },
-    failed: (_reason, kind) => failureNotice(kind, { otherwise: 'failed.product.detail' }),
+  const { run } = useOperation()
+  void requestTechnicalData(run, product).then((outcome) => {
+    if (outcome.kind !== 'fresh' && outcome.kind !== 'kept')
+      return tell(outcome, { refused: 'failed.product.detail', notFound: 'failed.product.detail' })
+    const filled = outcome.value
+    segment.value = text(filled.segment)
+    norm.value = text(filled.norm)
+    composition.value = filled.composition
+    application.value = uses(filled.application)
+    explanatory.value = uses(filled.explanatory)
+    mailtech.value = storedMailtech()
   })
-  onScopeDispose(() => pending.cancel())
 
   function sendSheet() {
     if (!checkFields([{ id: 'mailtech', label: 'email', value: mailtech.value, rule: 'email' }]))
       return
-    sendTechnicalSheet(
-      { product, email: mailtech.value, customer: session.currentcustomer },
-      SHEET_NOTICES,
-    )
+    void sendTechnicalSheet(run, {
+      product,
+      email: mailtech.value,
+      customer: session.currentcustomer,
+    })
   }
 
   const usesLook: FactLook = plainText ? 'plain' : 'light'
