@@ -37,13 +37,13 @@ describe('home toolbar bookkeeping', () => {
     expect(subscribe).toHaveBeenCalledTimes(1)
   })
 
-  test('a pushed page sets its title and the back state; back leaves no title and the menu', () => {
+  test('a pushed page sets its title and the back state; back shows the tab and the menu', () => {
     const { book, stacks, push, menuToggle } = homeBook()
     push(0, 'usual.products')
     expect(book.state).toMatchObject({ t: 'usual.products', backlabel: 'back' })
     book.state.action()
     expect(stacks[0]).toHaveLength(1)
-    expect(book.state).toMatchObject({ t: undefined, backlabel: undefined, action: menuToggle })
+    expect(book.state).toMatchObject({ t: 'Product ', backlabel: undefined, action: menuToggle })
   })
 
   test('two pushes: first back shows the second page title and stays in back state', () => {
@@ -55,7 +55,7 @@ describe('home toolbar bookkeeping', () => {
     expect(stacks[2]).toHaveLength(2)
     expect(book.state).toMatchObject({ t: 'new.box', backlabel: 'back' })
     book.state.action()
-    expect(book.state).toMatchObject({ t: undefined, backlabel: undefined, action: menuToggle })
+    expect(book.state).toMatchObject({ t: 'User ', backlabel: undefined, action: menuToggle })
   })
 
   test.each([
@@ -96,7 +96,12 @@ describe('home toolbar bookkeeping', () => {
 
   describe('pages leaving a stack without the back button', () => {
     test.each([
-      ['a return to the start page shows the menu', 1, undefined, undefined],
+      [
+        'a return to the start page ("Finalize") shows its tab and the menu',
+        1,
+        'Basket ',
+        undefined,
+      ],
       [
         'a page closing itself shows the page below with the back arrow',
         2,
@@ -115,7 +120,7 @@ describe('home toolbar bookkeeping', () => {
       // Back from there removes the page now on top, or opens the menu.
       expect(stacks[1]).toHaveLength(1)
       expect(menuToggle).toHaveBeenCalledTimes(left === 1 ? 1 : 0)
-      expect(book.state).toMatchObject({ t: undefined, backlabel: undefined })
+      expect(book.state).toMatchObject({ t: 'Basket ', backlabel: undefined })
     })
 
     test('a page pushed on a tab that is not shown leaves the toolbar to the tab shown', () => {
@@ -143,7 +148,7 @@ describe('home toolbar bookkeeping', () => {
   })
 })
 
-test('finder variant: subscribes at once, unrecorded titles are empty texts', () => {
+test('finder variant: subscribes at once; back to the first page shows its tab', () => {
   const subscribe = vi.fn()
   const book = createToolbarBook({
     firstTitle: 'Information',
@@ -158,5 +163,5 @@ test('finder variant: subscribes at once, unrecorded titles are empty texts', ()
   pushPage(stack, 'finder/DepotList')
   book.announce({ ps: stack, title: 'depot.list', id: 0 })
   book.state.action()
-  expect(book.state.t).toBe('')
+  expect(book.state.t).toBe('Search')
 })

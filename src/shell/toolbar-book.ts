@@ -55,9 +55,13 @@ export function createToolbarBook(options: ToolbarBookOptions) {
   /** Title and left button of the page now on top of stack i. */
   function follow(stack: PageStack, i: number) {
     setPs(i, stack)
-    state.t = titlesOf(i)[stack.length]
-    if (stack.length <= 1) menuState()
-    else {
+    // A tab's first page is named by its tab, as when the tab is chosen: its own announcement
+    // may have come before the section listened.
+    if (stack.length <= 1) {
+      state.t = options.tabLabels[i]
+      menuState()
+    } else {
+      state.t = titlesOf(i)[stack.length]
       state.action = backAction(stack, i)
       state.backlabel = 'back'
     }
@@ -92,14 +96,9 @@ export function createToolbarBook(options: ToolbarBookOptions) {
   function update(n: number): void {
     shown = n
     const stack = state.ps[n]
-    if (!stack || stack.length <= 1) {
-      state.t = options.tabLabels[n]
-      menuState()
-    } else {
-      state.t = titlesOf(n)[stack.length]
-      state.action = backAction(stack, n)
-      state.backlabel = 'back'
-    }
+    if (stack) return follow(stack, n)
+    state.t = options.tabLabels[n]
+    menuState()
   }
 
   function subscribeOnce() {
