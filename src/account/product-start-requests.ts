@@ -112,8 +112,10 @@ export async function trylogin(
     }
     return accept(outcome.value)
   }
-  tell(outcome, { refused: 'login.refused', notFound: 'failed.login' }, () =>
-    void trylogin(run, credentials, signedIn, checkForm),
+  tell(
+    outcome,
+    { refused: 'login.refused', notFound: 'failed.login' },
+    () => void trylogin(run, credentials, signedIn, checkForm),
   )
 }
 
@@ -161,7 +163,9 @@ function requestHistory(run: Run): Promise<Outcome<Product[]>> {
   })
 }
 
-const HISTORY_KEYS = { refused: 'request.refused', notFound: 'failed.retrieve.products' }
+// The history's own failure text reads "Bad connection": it is right for none of the kinds
+// told apart now, so a missing history is said as an empty one.
+const HISTORY_KEYS = { notFound: 'no.history' }
 
 /**
  * The previous orders: the usual products page, or "no.history" for an empty history. A kept

@@ -10,8 +10,7 @@ export const CUSTOMER_KEY = 'customer'
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
 export function storeCustomer(customer: Customer | undefined): void {
   if (!customer) return storeRemove(CUSTOMER_KEY)

@@ -14,6 +14,9 @@ export interface ContactMessage {
 
 export const CONTACT_PATH = 'android/submitcontact/'
 
+/** A message the service would not take: it was not delivered, and that is all we know. */
+export const MESSAGE_KEYS = { refused: 'transmission.failed', notFound: 'transmission.failed' }
+
 /** A write: a message whose answer never came may still have been delivered. */
 export function contactMessage(base: string, message: ContactMessage): Operation<true> {
   return {

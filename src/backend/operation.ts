@@ -101,7 +101,7 @@ export function runOperation<T>(
     return keptOr(operation, result.kind, cache)
   }
   return new Promise<Outcome<T>>((resolve) => {
-    run()
+    void run()
       .catch((error: unknown): Outcome<T> => {
         // A fault of the app's own, not of the request: said as a service that did not work.
         debugLog('operation failed', error)

@@ -2,7 +2,7 @@
 // the back office as a contact message under the waiting overlay. A delivered request empties
 // the form; a failed one keeps it for another try.
 import { reactive, ref, shallowRef } from 'vue'
-import { contactMessage } from '@/backend/contact-requests'
+import { contactMessage, MESSAGE_KEYS } from '@/backend/contact-requests'
 import { alert, tell, toast } from '@/backend/notices'
 import { useOperation } from '@/backend/operation'
 import { settings } from '@/backend/settings'
@@ -86,7 +86,7 @@ export function useNewDelivery() {
       caption: 'submit.progress',
     })
     // Anything but a delivery keeps the form for another try.
-    if (outcome.kind !== 'fresh') return tell(outcome)
+    if (outcome.kind !== 'fresh') return tell(outcome, MESSAGE_KEYS)
     alert(translate('backoffice.will.contact'))
     Object.assign(form, emptyForm())
     place.value = undefined

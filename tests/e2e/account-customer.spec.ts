@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
-import { goBack, signIn, toolbarTitle } from './steps'
+import { goBack, NOTICE, signIn, toolbarTitle } from './steps'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const
@@ -99,13 +99,13 @@ test.describe('gateway buttons', () => {
       expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     })
 
-    test(`"${button}" failing says "Bad connection" and opens nothing`, async ({
+    test(`"${button}" failing with a 500 says the service is unavailable and opens nothing`, async ({
       page,
       backend,
     }) => {
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
-      await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+      await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
       await expect(toolbarTitle(page)).not.toHaveText(opens)
       await expect(userTab(page).getByText('User info')).toBeVisible()
     })

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test, testHook } from './fixtures'
-import { DEMO_TOKEN, goBack, signIn, signInDemo, toolbarTitle } from './steps'
+import { DEMO_TOKEN, goBack, NOTICE, signIn, signInDemo, toolbarTitle } from './steps'
 
 const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as const
 const HISTORY = { service: 'portal', path: '/o/Zelbo-portlet/history.mob' } as const
@@ -45,7 +45,7 @@ test.describe('material lookup', () => {
       name: 'a failing lookup',
       fault: 'status500',
       barcode: material.barcode,
-      notice: 'Bad connection',
+      notice: NOTICE.unavailable,
     },
   ] as const) {
     test(`${name} shows "${notice}" and opens nothing`, async ({ page, app, backend }) => {
@@ -61,7 +61,7 @@ test.describe('material lookup', () => {
     })
   }
 
-  test('a lookup that gets no answer ends at the time limit with "Bad connection"', async ({
+  test('a lookup that gets no answer ends at the time limit, said as such', async ({
     page,
     app,
     backend,
@@ -73,7 +73,7 @@ test.describe('material lookup', () => {
     const waiting = page.getByRole('alertdialog', { name: 'Looking up material' })
     await expect(waiting).toBeVisible()
     // The e2e build's time limit is 4 s; the overlay stays up until then.
-    await expect(page.getByText('Bad connection')).toBeVisible({ timeout: 10_000 })
+    await expect(page.getByText(NOTICE.timeout)).toBeVisible({ timeout: 10_000 })
     await expect(waiting).toBeHidden()
     await expect(toolbarTitle(page)).not.toHaveText('Product detail')
     expect(await backend.requests(MATERIAL)).toHaveLength(1)
@@ -117,17 +117,17 @@ test.describe('scanner', () => {
     await expect(page.getByText('Only with smartphone')).toBeVisible()
   })
 
-  test('a scan fills the input and looks it up; a cancelled scan looks up the empty input', async ({
+  test('a scan fills the input and looks it up; a cancelled scan is a cancel, not a lookup', async ({
     page,
     backend,
   }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'cancelled' }])
     await page.getByLabel('Manual entry', { exact: true }).fill('123')
     await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
-    await expect(page.getByLabel('Manual entry', { exact: true })).toHaveValue('')
-    const [cancelled] = await backend.waitForRequests(MATERIAL)
-    expect((JSON.parse(cancelled!.body) as { barcode: string }).barcode).toBe('')
+    await expect(page.getByText('Scan canceled')).toBeVisible()
+    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+    await expect(page.getByLabel('Manual entry', { exact: true })).toHaveValue('123')
+    expect(await backend.requests(MATERIAL)).toEqual([])
 
     await testHook(page, 'fakeScanner', [{ kind: 'scanned', text: material.barcode }])
     await page.getByRole('button', { name: 'Scan..' }).click()
@@ -207,12 +207,16 @@ test.describe('previous orders', () => {
     await goBack(page)
   })
 
-  test('a failing history alerts "Bad connection"', async ({ page, app, backend }) => {
+  test('a history answer without its list says the service is unavailable', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await backend.fault({ ...HISTORY, kind: 'missingField', field: 'histories' })
     await app.open()
     await signIn(page, SEED.users.main)
     await page.getByRole('button', { name: 'Previous orders' }).click()
-    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+    await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   })
 })
 

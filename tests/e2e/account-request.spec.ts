@@ -1,7 +1,7 @@
 // The account request: the contact message it sends, and the alert that follows delivery.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { localeTexts, toolbar } from './steps'
+import { localeTexts, NOTICE, toolbar } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 
@@ -98,11 +98,7 @@ test.describe('an incomplete request is refused, names the field and sends nothi
   }
 })
 
-test('with the middleware down: "transmission failed", and the texts stay', async ({
-  page,
-  app,
-  backend,
-}) => {
+test('a dropped connection: not confirmed, and the texts stay', async ({ page, app, backend }) => {
   await backend.fault({ ...CONTACT, kind: 'drop' })
   await app.open()
   await openRequest(page)
@@ -111,7 +107,7 @@ test('with the middleware down: "transmission failed", and the texts stay', asyn
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('transmission failed')
+  await expect(alert).toContainText(NOTICE.unconfirmed)
   await expect(alert).not.toContainText('Backoffice')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { everythingStored, expectStored, plainStore, sentToken } from './account-helpers'
 import { expect, test } from './fixtures'
-import { fillSignIn, openSection, SEED_PASSWORD, signIn, signInDemo } from './steps'
+import { fillSignIn, NOTICE, openSection, SEED_PASSWORD, signIn, signInDemo } from './steps'
 
 const LOGIN = { service: 'portal', path: '/o/Zelbo-portlet/login.mob' } as const
 const user = SEED.users.main
@@ -61,7 +61,7 @@ for (const { notice, ...fault } of [
     field: 'organisations',
     notice: 'Failed login',
   },
-  { name: 'status 500', kind: 'status500', notice: 'Bad connection' },
+  { name: 'status 500', kind: 'status500', notice: NOTICE.unavailable },
   // The portal holding back tries after failures must not read as a wrong password.
   {
     name: 'status 429',
@@ -129,7 +129,7 @@ test('a silent sign-in that fails alerts and leaves the stored keys', async ({
   const before = await plainStore(page)
   await backend.fault({ ...LOGIN, kind: 'status500' })
   await page.reload()
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+  await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
   expect(await plainStore(page)).toEqual(before)
 })

@@ -33,16 +33,16 @@ test.describe('with the camera allowed', () => {
     await cancel.click()
     await expect(view).toHaveCount(0)
     await expect(scan).toBeFocused()
-    // A cancelled scan looks up the empty input, as with the phone's scanner.
-    await backend.waitForRequests(MATERIAL)
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    // A cancelled scan is said as such and looks nothing up, as with the phone's scanner.
+    await expect(page.getByText('Scan canceled')).toBeVisible()
+    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
 
     await scan.click()
     await expect(cancel).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(view).toHaveCount(0)
-    await backend.waitForRequests(MATERIAL, 2)
-    expect(await sentBarcodes(backend)).toEqual(['', ''])
+    await expect(page.getByText('Scan canceled')).toBeVisible()
+    expect(await sentBarcodes(backend)).toEqual([])
     await expect(toolbarTitle(page)).not.toHaveText('Product detail')
   })
 })

@@ -3,7 +3,7 @@
 import type { Page, Route } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expect, test, type Backend } from './fixtures'
-import { goBack, signIn, signInDemo, toolbarTitle } from './steps'
+import { goBack, NOTICE, signIn, signInDemo, toolbarTitle } from './steps'
 
 const TECH = { service: 'middleware', path: '/liferay/requestmaterial/' } as const
 const SHEET = { service: 'middleware', path: '/store_extras/sendTechurl/' } as const
@@ -154,7 +154,7 @@ test('a failed technical-data request alerts; the page stays usable', async ({
   await signedInWithProducts(page, app)
   await openDetail(page)
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('Bad connection')
+  await expect(alert).toContainText(NOTICE.unavailable)
   await alert.getByRole('button', { name: 'OK' }).click()
   // The stored address is not filled in without an answer; a committed edit stores a new one.
   const email = detail(page).getByLabel('Email')
@@ -206,7 +206,7 @@ test.describe('technical sheet', () => {
     {
       name: 'a failing request',
       setUp: (_page: Page, backend: Backend) => backend.fault({ ...SHEET, kind: 'status500' }),
-      notice: 'Bad connection',
+      notice: NOTICE.unavailable,
     },
   ]) {
     test(`${name} shows "${notice}" and keeps the address`, async ({ page, app, backend }) => {
@@ -294,12 +294,12 @@ test('a late answer after going back changes nothing; a second visit shows what 
   // A failing third request shows what each record carries from before.
   await backend.fault({ ...TECH, kind: 'status500' })
   await openDetail(page, second.name)
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+  await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   await expect(box(page, 'Product segment')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
   await goBack(page)
   await openDetail(page)
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+  await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
   await expect(box(page, 'Norm')).toHaveText('')

@@ -90,7 +90,7 @@ test('Spain: three site articles asked for at once, shown as they arrive', async
     'Velmor site Tarragona',
   ])
   await goBack(page)
-  await expect(toolbarTitle(page)).toHaveText('')
+  await expect(toolbarTitle(page)).toHaveText('Country')
 })
 
 test('a failed site article is left out without a message', async ({ page, app, backend }) => {

@@ -6,7 +6,7 @@ import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
 import { depotRequests, expectNothingRan, pickAddress } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
-import { openSection, toolbarTitle } from './steps'
+import { NOTICE, openSection, toolbarTitle } from './steps'
 
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180
 const depot = (city: string) => {
@@ -96,7 +96,7 @@ test('the request is sent when the page opens; the depots show in answer order',
   await expect(page.getByRole('listitem').first()).toContainText('Distance : 0 km')
 })
 
-test('a failed request shows "Bad connection" and the header only', async ({
+test('a 500 says the service is unavailable and shows the header only', async ({
   page,
   app,
   backend,
@@ -107,7 +107,7 @@ test('a failed request shows "Bad connection" and the header only', async ({
   await openSection(page, 'Gas center')
   await pickAddress(page, berlin.city, describePlace(berlin))
   await page.getByRole('button', { name: 'Find gas center' }).click()
-  await expect(page.getByRole('alertdialog').getByText('Bad connection')).toBeVisible()
+  await expect(page.getByRole('alertdialog').getByText(NOTICE.unavailable)).toBeVisible()
   await expect(page.getByText('Gas center address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: 'OK' }).click()

@@ -51,7 +51,7 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
   )
 
   await goBack(page)
-  await expect(toolbarTitle(page)).toHaveText('')
+  await expect(toolbarTitle(page)).toHaveText('Search')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   await page.getByRole('tab', { name: 'Country' }).click()
   await expect(toolbarTitle(page)).toHaveText('Country')

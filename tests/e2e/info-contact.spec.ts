@@ -1,7 +1,7 @@
 // The contact page: the e-mail test, the contact message sent, its toasts and overlay.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openSection, toolbar, toolbarTitle } from './steps'
+import { NOTICE, openSection, toolbar, toolbarTitle } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 
@@ -85,7 +85,7 @@ test('every field is sent as typed, in order, behind the page overlay', async ({
   )
 })
 
-test('a failed message shows "transmission failed" and keeps every input', async ({
+test('a 500 says the service is unavailable and keeps every input', async ({
   page,
   app,
   backend,
@@ -97,8 +97,10 @@ test('a failed message shows "transmission failed" and keeps every input', async
   await field(page, 'Email').fill('anna@velmor.example')
   await field(page, 'Concerning').fill('Please call')
   await page.getByRole('button', { name: 'Submit' }).click()
-  await expect(page.getByText('transmission failed')).toBeVisible()
-  await expect(page.getByRole('alertdialog')).toBeHidden()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText(NOTICE.unavailable)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(alert).toBeHidden()
   await expect(field(page, 'Name')).toHaveValue('Anna')
   await expect(field(page, 'Email')).toHaveValue('anna@velmor.example')
   await expect(field(page, 'Concerning')).toHaveValue('Please call')

@@ -4,7 +4,7 @@ import { SEED } from '../../server/seed/world'
 import { expect, test } from './fixtures'
 import { expectMap, watchTiles } from './map-tiles'
 import { OXYGEN, basketTab, fillBasket } from './ordering-steps'
-import { signInMain, toolbar } from './steps'
+import { NOTICE, signInMain, toolbar } from './steps'
 
 const CONTACT_PATH = '/android/submitcontact/'
 
@@ -79,7 +79,7 @@ test('a failed request keeps the typed details for another try', async ({ page, 
   await tab.getByLabel('Email', { exact: true }).fill('jana@brandt.example')
   await tab.getByLabel('Address').fill('Somewhere 5, Hamburg')
   await tab.getByRole('button', { name: 'Submit' }).click()
-  const failed = page.getByRole('alertdialog').filter({ hasText: 'transmission failed' })
+  const failed = page.getByRole('alertdialog').filter({ hasText: NOTICE.unavailable })
   await expect(failed).toBeVisible()
   await failed.getByRole('button', { name: 'OK' }).click()
   await expect(tab.getByLabel('Address')).toHaveValue('Somewhere 5, Hamburg')

@@ -2,7 +2,7 @@
 // a failing portal, demo and test-run orders, and the options page's comment and date.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
-import { expect, test } from './fixtures'
+import { expect, test, testHook } from './fixtures'
 import {
   NITROGEN,
   OXYGEN,
@@ -12,10 +12,11 @@ import {
   expectQty,
   fillBasket,
   issueOrder,
+  ORDER_PATH,
   orderRequests,
   sentOrders,
 } from './ordering-steps'
-import { goBack, signInDemo, signInMain, toolbar } from './steps'
+import { goBack, NOTICE, signInDemo, signInMain, toolbar } from './steps'
 
 /** The question before lines already ordered in this run go again. */
 const AGAIN = /already ordered at \d\d:\d\d as order 47\d{8}\. Order them again\?/
@@ -126,7 +127,8 @@ test('declining sends nothing; a failing portal keeps the page and a second try 
   })
   await basketTab(page).getByLabel('Customer reference').fill('R-1')
   await issueOrder(page, 'OK')
-  const failed = page.getByRole('alertdialog').filter({ hasText: 'Order submission failed' })
+  // A 5xx is no refusal: the service could not take the order just now.
+  const failed = page.getByRole('alertdialog').filter({ hasText: NOTICE.unavailable })
   await expect(failed).toBeVisible()
   await failed.getByRole('button', { name: 'OK' }).click()
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
@@ -237,7 +239,7 @@ test('an accepted order shows its number; the basket says so, clears on request,
 
   // Back at the basket: the start page's toolbar, the lines kept and said to be ordered.
   await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
-  await expect(toolbar(page).locator('ion-title')).toHaveText('')
+  await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   const notice = basketTab(page).getByRole('status')
   await expect(notice).toHaveText(`These lines were ordered at 14:05 as order ${number}.`)
@@ -379,4 +381,43 @@ test.describe('on a Czech device', () => {
     const [sent] = await sentOrders(backend)
     expect(sent!.fields).toMatchObject({ comment, deliveryDate: '' })
   })
+})
+
+test('an order whose answer never came is not confirmed; sending it again names that attempt', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await page.clock.install()
+  await app.open()
+  await signInMain(page)
+  // Test builds give up on a request after 4 s; this wait must be able to last longer.
+  await testHook(page, 'requestTimeout', 15_000)
+  await openSummary(page)
+  await backend.fault({ service: 'portal', path: ORDER_PATH, kind: 'hang', times: 1 })
+  await issueOrder(page, 'OK')
+  const overlay = page.getByRole('alertdialog', { name: 'Submitting order ...' })
+  await expect(overlay).toBeVisible()
+  await backend.waitForRequests({ service: 'portal', path: ORDER_PATH })
+  await page.clock.fastForward(5000)
+  await overlay.getByRole('button', { name: 'Cancel' }).click()
+  const unconfirmed = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'The portal did not confirm the order. It may have arrived all the same' })
+  await expect(unconfirmed).toBeVisible()
+  await expect(page.getByText('Order submission failed')).toHaveCount(0)
+  await unconfirmed.getByRole('button', { name: 'OK' }).click()
+
+  const attempt = /These lines were sent at \d{2}:\d{2}, but the portal did not confirm the order/
+  await issueOrder(page, 'Cancel', attempt)
+  expect(await orderRequests(backend)).toHaveLength(1)
+
+  await goBack(page)
+  await expect(
+    basketTab(page).getByText(/Sent at \d{2}:\d{2} without a confirmation/),
+  ).toBeVisible()
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await issueOrder(page, 'OK', attempt)
+  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  expect(await orderRequests(backend)).toHaveLength(2)
 })

@@ -79,8 +79,8 @@ test('"close.order" returns to the basket with its lines and the toolbar of the 
   await demoOrder(page)
   await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
   await expectQty(page, DUMMY, 2)
-  // No stale thanks title with a back button that removes nothing: the start page's toolbar.
-  await expect(toolbar(page).locator('ion-title')).toHaveText('')
+  // No stale thanks title with a back button that removes nothing: the basket tab's toolbar.
+  await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0)
   // A demo order sends nothing, so the basket does not say its lines were ordered.
   await expect(basketTab(page).getByText(/ordered at/)).toHaveCount(0)

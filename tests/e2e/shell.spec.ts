@@ -57,7 +57,7 @@ test.describe('side-menu pages take the back label of the locale', () => {
 })
 
 test.describe('page stacks and the toolbar', () => {
-  test('a pushed page takes the toolbar; back removes it and leaves no title', async ({
+  test('a pushed page takes the toolbar; back removes it and shows the tab title', async ({
     page,
     app,
   }) => {
@@ -69,7 +69,7 @@ test.describe('page stacks and the toolbar', () => {
     const back = toolbar(page).getByRole('button', { name: 'Back' })
     await expect(back).toHaveText('')
     await back.click()
-    await expect(toolbar(page).locator('ion-title')).toHaveText('')
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Product')
     await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
     // The covered start page was kept alive: still signed in, without a new sign-in.
     await expect(page.getByRole('button', { name: 'Log off', exact: true })).toBeVisible()

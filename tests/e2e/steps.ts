@@ -16,6 +16,17 @@ export const DEMO_CREDENTIAL = process.env.VITE_DEMO_CREDENTIAL || config.demoCr
 /** The demo customer's session token: the app's setting and the server's. */
 export const DEMO_TOKEN = process.env.VITE_DEMO_TOKEN || config.demoToken
 
+/** What the app says for each kind of failed request: the English table's texts. */
+export const NOTICE = {
+  offline: 'No connection. Please check the network and try again.',
+  timeout: 'The service did not answer in time. Please try again.',
+  unavailable: 'The service is unavailable right now. Please try again later.',
+  refused: 'The service refused the request. Please log in again.',
+  unconfirmed: 'No confirmation came back. It may have arrived all the same.',
+  tooMany: 'Too many attempts in a short time. Please wait a few minutes and try again.',
+  cancelled: 'Cancelled',
+} as const
+
 /** The section's toolbar (the side menu has a header of its own). */
 export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
 export const toolbarTitle = (page: Page) => toolbar(page).locator('ion-title')
