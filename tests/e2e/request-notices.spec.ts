@@ -25,10 +25,13 @@ async function lookUp(page: Page, barcode: string) {
   await page.getByRole('button', { name: 'Manual entry' }).click()
 }
 
+/** A route of one service, as the test mode names it. */
+type Route = { service: 'portal' | 'middleware'; path: string }
+
 type Kind = 'offline' | 'timeout' | 'unavailable' | 'refused' | 'notFound'
 
 /** Brings the kind of failure about: the test mode's faults, or an answer of that status. */
-async function failWith(page: Page, backend: Backend, filter: typeof LOGIN, kind: Kind) {
+async function failWith(page: Page, backend: Backend, filter: Route, kind: Kind) {
   switch (kind) {
     case 'offline':
       return page.context().setOffline(true)
@@ -51,7 +54,7 @@ async function failWith(page: Page, backend: Backend, filter: typeof LOGIN, kind
 
 interface Family {
   name: string
-  filter: typeof LOGIN
+  filter: Route
   signedIn: boolean
   /** From the opened app (signed in where the family needs it) to just before the request. */
   before?: (page: Page) => Promise<void>
