@@ -70,6 +70,17 @@ export async function trylogin(
   signedIn: (user: User, customer: Customer) => void,
   checkForm = true,
 ): Promise<void> {
+  const accept = async ({ user, customer }: SignIn) => {
+    restoreSettings(user, storeGet)
+    await acceptUser(user, customer)
+    signedIn(user, customer)
+  }
+  // The demo credential needs no customer number: it opens demo mode without a request.
+  if (isDemoCredential(credentials, settings.demoCredential)) {
+    const demo = buildSignIn(dummycustomer(settings.demoToken, settings.demoAddress), credentials)
+    if (demo) await accept(demo)
+    return
+  }
   if (
     checkForm &&
     !checkFields([
@@ -89,16 +100,6 @@ export async function trylogin(
     ])
   )
     return
-  const accept = async ({ user, customer }: SignIn) => {
-    restoreSettings(user, storeGet)
-    await acceptUser(user, customer)
-    signedIn(user, customer)
-  }
-  if (isDemoCredential(credentials, settings.demoCredential)) {
-    const demo = buildSignIn(dummycustomer(settings.demoToken, settings.demoAddress), credentials)
-    if (demo) await accept(demo)
-    return
-  }
   const outcome = await run({
     request: portalCall(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials)),
     caption: 'logging.in',

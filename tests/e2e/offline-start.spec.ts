@@ -38,7 +38,7 @@ const VISITS = [
       await productTab(page).click()
       await page.getByRole('button', { name: 'Current stock level' }).click()
     },
-    shows: (page: Page) => page.getByRole('heading', { name: /./ }).first(),
+    shows: (page: Page) => page.getByRole('table', { name: 'Stock level' }).getByRole('row').nth(1),
   },
   {
     name: 'movements',

@@ -28,6 +28,12 @@ async function lookUp(page: Page, barcode: string) {
 /** A route of one service, as the test mode names it. */
 type Route = { service: 'portal' | 'middleware'; path: string }
 
+/** Waits until a service worker controls the page (the first visit installs it). */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready)
+  if (!(await page.evaluate(() => !!navigator.serviceWorker.controller))) await page.reload()
+}
+
 type Kind = 'offline' | 'timeout' | 'unavailable' | 'refused' | 'notFound'
 
 /** Brings the kind of failure about: the test mode's faults, or an answer of that status. */
@@ -151,6 +157,8 @@ for (const family of FAMILIES) {
       const notice = family.notices[kind] ?? NOTICE[kind as keyof typeof NOTICE]
       test(`${kind}: "${notice}"`, async ({ page, app, backend }) => {
         await app.open()
+        // Offline, the page's own code comes from the service worker's cache, as on a device.
+        if (kind === 'offline') await controlled(page)
         if (family.signedIn) await signIn(page, user)
         await family.before?.(page)
         const before = (await backend.requests(family.filter)).length
