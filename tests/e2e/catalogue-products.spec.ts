@@ -271,7 +271,7 @@ for (const stored of ['lab@brandt-metallbau.example', undefined]) {
   })
 }
 
-test('a late answer after going back changes nothing; a second visit shows what was kept', async ({
+test('a page that goes aborts its request; a second visit shows what was kept', async ({
   page,
   app,
   backend,
@@ -283,12 +283,15 @@ test('a late answer after going back changes nothing; a second visit shows what 
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await goBack(page)
 
-  // Second product: its answer comes only after the page was closed.
+  // Second product: its answer would come only after the page was closed, so the page's
+  // request is aborted as it goes.
   await backend.fault({ ...TECH, kind: 'delay', ms: 1500, times: 1 })
-  const late = page.waitForResponse('**/liferay/requestmaterial/')
+  const aborted = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes('/liferay/requestmaterial/'),
+  )
   await openDetail(page, second.name)
   await goBack(page)
-  await late
+  await aborted
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
   // A failing third request shows what each record carries from before.
