@@ -41,7 +41,7 @@ test.describe('with the camera allowed', () => {
     await expect(cancel).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(view).toHaveCount(0)
-    await expect(page.getByText('Scan canceled')).toBeVisible()
+    await expect(page.getByText('Scan canceled').last()).toBeVisible()
     expect(await sentBarcodes(backend)).toEqual([])
     await expect(toolbarTitle(page)).not.toHaveText('Product detail')
   })
