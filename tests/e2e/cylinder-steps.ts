@@ -34,6 +34,8 @@ export interface FailureCase {
   arrange(at: Failing): Promise<void>
   /** Once the request is under way: a cancel leaves the wait. */
   leave?(at: Failing): Promise<void>
+  /** Once told: lets a toast go. */
+  after?(at: Failing): Promise<void>
 }
 
 const fault =
@@ -123,6 +125,11 @@ const CANCELLED: FailureCase = {
     await backend.waitForRequests(request)
     await page.clock.fastForward(5000)
     await page.getByRole('button', { name: 'Cancel' }).click()
+  },
+  // The toast goes by itself, on the page's clock.
+  async after({ page }) {
+    await page.clock.fastForward(2000)
+    await expect(page.getByText('Cancelled', { exact: true })).toHaveCount(0)
   },
 }
 

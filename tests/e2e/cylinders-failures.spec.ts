@@ -201,7 +201,7 @@ for (const family of FAMILIES) {
         const alert = await expectTold(page, failure)
         await family.unchanged(page)
         if (failure.unsent) expect(await backend.requests(family.request)).toEqual([])
-        if (!alert) return
+        if (!alert) return failure.after?.(at)
         await mend(at)
         if (!failure.retry) return alert.getByRole('button', { name: 'OK' }).click()
         await alert.getByRole('button', { name: 'Retry' }).click()

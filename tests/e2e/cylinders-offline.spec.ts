@@ -97,7 +97,7 @@ for (const kept of LISTS) {
     { kind: 'hang', notice: 'request.timeout' },
     { kind: 'status500', notice: 'request.unavailable' },
   ] as const) {
-    test(`the ${kept.list}: kept ones stand in for ${kind}, which is said as such`, async ({
+    test(`the ${kept.list}: kept ones stand in for ${kind}, said as such; fresh on retry`, async ({
       page,
       backend,
     }) => {
@@ -109,11 +109,18 @@ for (const kept of LISTS) {
       const fault: Fault = { ...kept.request, kind, times: 1 }
       await backend.fault(fault)
       await kept.open(page)
-      await expect(page.getByText(t(notice), { exact: true })).toBeVisible()
+      const told = page.getByText(t(notice), { exact: true })
+      await expect(told).toBeVisible()
       await expect(keptNote(page)).toBeVisible()
       await expect.poll(() => kept.shown(page)).toBe(before)
-      // The waiting overlay is gone and nothing else asks for an answer.
+      // The waiting overlay is gone and nothing asks for an answer: the notice goes by itself.
       await expect(page.getByRole('alertdialog')).toHaveCount(0)
+      await expect(told).toHaveCount(0)
+      await expect(keptNote(page)).toBeVisible()
+      // The fault held for one request: asked again, the fresh list replaces the kept one.
+      await keptNote(page).getByRole('button', { name: 'Retry' }).click()
+      await expect(keptNote(page)).toHaveCount(0)
+      await expect.poll(() => kept.shown(page)).toBe(before)
     })
   }
 }

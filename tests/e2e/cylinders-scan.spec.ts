@@ -151,8 +151,11 @@ test.describe('signed in with a registered gateway', () => {
     await openDetail(page)
     await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
     await page.getByRole('button', { name: 'Mark as full' }).click()
-    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+    const notice = page.getByText('Failed', { exact: true })
+    await expect(notice).toBeVisible()
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    // A short notice: it goes by itself.
+    await expect(notice).toHaveCount(0)
   })
 
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
