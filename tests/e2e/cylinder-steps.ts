@@ -40,14 +40,15 @@ export interface FailureCase {
 
 const fault =
   (kind: 'status500' | 'status429' | 'notJson' | 'drop' | 'hang', times?: number) =>
-  ({ backend, request }: Failing) =>
-    backend.fault({ ...request, kind, times })
+  async ({ backend, request }: Failing): Promise<void> => {
+    await backend.fault({ ...request, kind, times })
+  }
 
 /** Answers the request with one status of its own, the way the services answer a refusal. */
 const answered =
   (status: number) =>
-  ({ page, request }: Failing) =>
-    page.route(
+  async ({ page, request }: Failing): Promise<void> => {
+    await page.route(
       (url) => url.pathname === request.path,
       (route) =>
         route.fulfill({
@@ -56,6 +57,7 @@ const answered =
           body: JSON.stringify({ message: 'no' }),
         }),
     )
+  }
 
 const OFFLINE: FailureCase = {
   name: 'no connection (nothing is sent)',
@@ -134,7 +136,7 @@ const CANCELLED: FailureCase = {
 }
 
 /** A request that reads: every kind is told as such. */
-export const READ_FAILURES = [
+export const READ_FAILURES: readonly FailureCase[] = [
   OFFLINE,
   DROPPED,
   HUNG,
@@ -156,7 +158,7 @@ const unconfirmed = (sent: FailureCase): FailureCase => ({
  * A write: once sent, an answer that never came may hide a done change, so it is unconfirmed
  * and no Retry invites a second one; what was surely not done is told by its kind.
  */
-export const WRITE_FAILURES = [
+export const WRITE_FAILURES: readonly FailureCase[] = [
   OFFLINE,
   unconfirmed(DROPPED),
   unconfirmed(HUNG),
@@ -166,14 +168,15 @@ export const WRITE_FAILURES = [
 ]
 
 /** A write sent without the overlay: the user cannot cancel it. */
-export const WRITE_FAILURES_WITHOUT_OVERLAY = WRITE_FAILURES.filter(
-  (c) => c.leave === undefined,
-).concat({
-  name: 'nothing found (404)',
-  notice: 'transmission.failed',
-  retry: false,
-  arrange: answered(404),
-})
+export const WRITE_FAILURES_WITHOUT_OVERLAY: readonly FailureCase[] = [
+  ...WRITE_FAILURES.filter((c) => c.leave === undefined),
+  {
+    name: 'nothing found (404)',
+    notice: 'transmission.failed',
+    retry: false,
+    arrange: answered(404),
+  },
+]
 
 /** Takes back every failure that was set up, so that a retry meets a working service. */
 export async function mend({ page, context, backend }: Failing): Promise<void> {
