@@ -33,7 +33,8 @@ describe('parseDepots', () => {
     ['{"depots":[]}', undefined],
     ['not json', undefined],
   ])('%s gives %j', (text, depots) => {
-    expect(parseDepots(text)).toEqual(depots)
+    const body = text === 'not json' ? undefined : (JSON.parse(text) as unknown)
+    expect(parseDepots(body)).toEqual(depots)
   })
 })
 

@@ -96,17 +96,6 @@ test('refresh on any row asks the gateway, not the gauge, to upload', async ({ p
   expect(sent.map((r) => r.body)).toEqual([expected, expected])
 })
 
-test('a failed upload says "Bad connection" and keeps the list', async ({ page, backend }) => {
-  await backend.fault({ ...UPLOAD, kind: 'status500' })
-  await openGauges(page)
-  await page
-    .getByRole('button', { name: /^Request current readings / })
-    .first()
-    .click()
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
-  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
-})
-
 test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
   page,
   backend,

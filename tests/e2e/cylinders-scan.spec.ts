@@ -1,5 +1,6 @@
 // The cylinder scan from a gateway row: the article, the lookup on the portal's second base,
-// the cylinder detail with its status buttons and technical data, and the complaint.
+// the cylinder detail with its status buttons and technical data, and the complaint (the
+// kinds of failure of each: cylinders-failures.spec.ts).
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
@@ -65,27 +66,20 @@ test.describe('signed in with a registered gateway', () => {
     expect(sent!.body).toMatch(/^\{"DID":.*,"barcode":"","VKORG":"1000"\}$/)
   })
 
-  for (const fault of [
-    { kind: 'status500' },
-    { kind: 'notJson' },
-    { kind: 'missingField', field: 'found' },
-    { kind: 'drop' },
-  ] as const) {
-    test(`a failed lookup (${fault.kind}) says "Bad connection" and stays`, async ({
-      page,
-      backend,
-    }) => {
-      await backend.fault({ ...LOOKUP, ...fault })
-      await openScan(page)
-      await lookUp(page, cylinder.barcode)
-      const alert = page.getByRole('alertdialog')
-      await expect(alert).toContainText('Bad connection')
-      await expect(alert).not.toContainText('Barcode not recognized')
-      await alert.getByRole('button', { name: 'OK' }).click()
-      await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
-      await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
-    })
-  }
+  test('a lookup answer without "found" is one the page cannot use, not "not recognized"', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ ...LOOKUP, kind: 'missingField', field: 'found' })
+    await openScan(page)
+    await lookUp(page, cylinder.barcode)
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('The service is unavailable right now')
+    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
+    await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
+  })
 
   test('the scanner: no camera, cancel, error, and a scanned barcode', async ({
     page,
@@ -153,25 +147,23 @@ test.describe('signed in with a registered gateway', () => {
     })
   }
 
-  test('a failed status says "Bad connection", a refused one "Failed"', async ({
-    page,
-    backend,
-  }) => {
+  test('a status the middleware does not take says "Failed"', async ({ page, backend }) => {
     await openDetail(page)
-    await backend.fault({ ...STATUS, kind: 'status500', times: 1 })
-    await page.getByRole('button', { name: 'Mark as empty' }).click()
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('Bad connection')
-    await alert.getByRole('button', { name: 'OK' }).click()
     await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
     await page.getByRole('button', { name: 'Mark as full' }).click()
-    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+    const notice = page.getByText('Failed', { exact: true })
+    await expect(notice).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    // A short notice: it goes by itself.
+    await expect(notice).toHaveCount(0)
   })
 
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
     await backend.fault({ ...TECHNICAL, kind: 'status500' })
     await openDetail(page)
-    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'The service is unavailable right now',
+    )
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
@@ -285,21 +277,6 @@ test.describe('signed in with a registered gateway', () => {
         await expect(mail).toBeFocused()
         await expect(page.getByRole('alertdialog')).toHaveCount(0)
         expect(await backend.requests(CONTACT)).toEqual([])
-      })
-    }
-
-    for (const kind of ['status500', 'drop'] as const) {
-      test(`a message that was not delivered (${kind}) alerts and keeps the inputs`, async ({
-        page,
-        backend,
-      }) => {
-        await backend.fault({ ...CONTACT, kind })
-        await page.getByLabel('Further information').fill('Dented shoulder')
-        await page.getByRole('button', { name: 'Submit' }).click()
-        await expect(page.getByRole('alertdialog')).toContainText('transmission failed')
-        await expect(page.getByText('Thanks for submitting')).toHaveCount(0)
-        await expect(page.getByLabel('Further information')).toHaveValue('Dented shoulder')
-        expect(await backend.state('messages')).toHaveLength(0)
       })
     }
   })
