@@ -1,7 +1,11 @@
 import { afterEach, expect, test, vi } from 'vitest'
 
 const { toastController } = vi.hoisted(() => ({
-  toastController: { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) },
+  toastController: {
+    create: vi.fn((options: { message: string }) =>
+      Promise.resolve({ options, present: () => Promise.resolve() }),
+    ),
+  },
 }))
 vi.mock('./notice-elements', () => ({ toastController }))
 
