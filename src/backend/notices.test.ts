@@ -23,6 +23,6 @@ test.each([
   keptNotice(failure, again)
   await new Promise((resolve) => setTimeout(resolve, 0))
   expect(
-    toastController.create.mock.calls.map(([o]) => (o as { message: string }).message),
+    toastController.create.mock.calls.map(([o]) => (o).message),
   ).toEqual(key ? [key] : [])
 })
