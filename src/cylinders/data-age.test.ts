@@ -12,9 +12,12 @@ describe('the newest date of an answer', () => {
     expect(newestStamp(values)).toEqual(expected)
   })
 
-  test('an impossible date is not a date', () => {
-    expect(parseStamp('2026-13-45 99:99')).toBeUndefined()
-  })
+  test.each(['2026-13-45 99:99', '2026-05-15 10:60', '2026-05-15 24:00', '2026-02-30 10:00'])(
+    'the impossible %j is not a date',
+    (text) => {
+      expect(parseStamp(text)).toBeUndefined()
+    },
+  )
 })
 
 describe('the "as of" line', () => {

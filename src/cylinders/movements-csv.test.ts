@@ -26,6 +26,8 @@ test.each([
   ['2026-05-15T10:00', '2026-05-15T10:00'],
   ['2026-05-15 10:00:00.250', '2026-05-15T10:00:00.250'],
   ['15.05.2026', '15.05.2026'],
+  // The middleware's texts may come with blanks around them.
+  [' 2026-05-15 10:00:00 ', '2026-05-15T10:00:00'],
   ['', ''],
 ])('the date %j is written %j', (text, iso) => {
   expect(isoDateTime(text)).toBe(iso)
