@@ -18,14 +18,8 @@ import { answerCache } from '@/platform/answer-cache'
 import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
 import { storeGet, storeSettled } from '@/platform/store'
-import {
-  firstVkorg,
-  HISTORY_PATH,
-  historyFields,
-  MATERIAL_PATH,
-  materialFields,
-  productsFromHistory,
-} from './product-lookups'
+import { firstVkorg, lookUpMaterial } from '@/backend/material-lookup'
+import { HISTORY_PATH, historyFields, productsFromHistory } from './product-lookups'
 import { storeCustomer } from './stored-session'
 import { restoreSettings, storeUser } from './stored-settings'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
@@ -127,22 +121,11 @@ export async function getproduct(run: Run, barcode: string, push: Push): Promise
     session.currentproduct = Product(dummyproduct)
     return notFound()
   }
-  const vkorg = firstVkorg(session.currentcustomer)
-  // A customer without any ship-to party has no sales organisation to look up in.
-  if (vkorg === undefined) return tell(notSent('no.delivery.address'))
-  const outcome = await run({
-    request: portalCall(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg)),
-    caption: 'getting.material',
-    needs: ['found'],
-    read: fieldsOf,
-  })
-  if (outcome.kind === 'fresh' || outcome.kind === 'kept') {
-    if (outcome.value.found !== true) return notFound()
-    session.currentproduct = Product(outcome.value)
-    return push('catalogue/ProductDetail')
-  }
-  if (outcome.kind === 'failed' && outcome.failure === 'notFound') return notFound()
-  tell(outcome, {}, () => void getproduct(run, barcode, push))
+  const outcome = await lookUpMaterial(run, barcode, session.currentcustomer, 'portal')
+  if (outcome.kind !== 'fresh') return tell(outcome, {}, () => void getproduct(run, barcode, push))
+  if (!outcome.value) return notFound()
+  session.currentproduct = outcome.value
+  push('catalogue/ProductDetail')
 }
 
 /**

@@ -22,7 +22,5 @@ test.each([
 ] as const)('a kept answer after %s (asked again: %s) tells %s', async (failure, again, key) => {
   keptNotice(failure, again)
   await new Promise((resolve) => setTimeout(resolve, 0))
-  expect(
-    toastController.create.mock.calls.map(([o]) => (o).message),
-  ).toEqual(key ? [key] : [])
+  expect(toastController.create.mock.calls.map(([o]) => o.message)).toEqual(key ? [key] : [])
 })

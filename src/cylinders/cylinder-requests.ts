@@ -1,14 +1,13 @@
 // The cylinder scan's requests: the barcode lookup on the portal's second base (JSON under
 // the form content type, no demo short cut) and the forced status of the cylinder in hand.
 import { debugLog } from '@/platform/debug-log'
-import { DID, type Fields } from '@/backend/encoding'
 import { alert, tell, toast } from '@/backend/notices'
-import { fieldsOf, notSent, type Run } from '@/backend/operation'
-import { formCall, jsonFormCall } from '@/backend/request'
+import { fieldsOf, type Run } from '@/backend/operation'
+import { formCall } from '@/backend/request'
+import { lookUpMaterial } from '@/backend/material-lookup'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
 import { assertNever } from '@/model/assert-never'
-import { Product } from '@/model/records'
 import { session } from '@/model/session'
 import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
@@ -18,51 +17,22 @@ import {
   type CylinderStatus,
 } from '@/backend/iot-fields'
 
-export const CYLINDER_MATERIAL_PATH = '/Zelbo-portlet/material.mob'
 const NOTICE_MS = 500
-
-export function cylinderMaterialFields(barcode: string, vkorg: string): Fields {
-  return [
-    ['DID', DID],
-    ['barcode', barcode],
-    ['VKORG', vkorg],
-  ]
-}
 
 /**
  * Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail.
  * Unknown, or nothing found: "barcode.not.found"; any other failure is told by its kind.
  */
 export async function overridestatus(run: Run, push: (kind: PageKind) => void): Promise<void> {
-  const notFound = () => toast(translate('barcode.not.found'), NOTICE_MS)
-  const vkorg = session.currentcustomer?.deliveryaddresses[0]?.VKORG
-  // Without a delivery address there is no sales organisation to look the cylinder up in.
-  if (vkorg === undefined) return tell(notSent('no.delivery.address'))
-  const outcome = await run({
-    request: jsonFormCall(
-      settings.orderPortalAltUrl,
-      CYLINDER_MATERIAL_PATH,
-      cylinderMaterialFields(session.currentbarcode ?? '', vkorg),
-    ),
-    caption: 'getting.material',
-    needs: ['found'],
-    read: fieldsOf,
-  })
-  switch (outcome.kind) {
-    case 'fresh':
-    case 'kept':
-      if (outcome.value.found !== true) return notFound()
-      session.currentproduct = Product(outcome.value)
-      return push('cylinders/CylinderDetail')
-    case 'failed':
-      if (outcome.failure === 'notFound') return notFound()
-      debugLog('cylinder lookup failed', outcome.failure)
-      return tell(outcome, {}, () => void overridestatus(run, push))
-    case 'notSent':
-      return tell(outcome)
-    default:
-      return assertNever(outcome)
+  const barcode = session.currentbarcode ?? ''
+  const outcome = await lookUpMaterial(run, barcode, session.currentcustomer, 'cylinder')
+  if (outcome.kind !== 'fresh') {
+    debugLog('cylinder lookup failed', outcome)
+    return tell(outcome, {}, () => void overridestatus(run, push))
   }
+  if (!outcome.value) return toast(translate('barcode.not.found'), NOTICE_MS)
+  session.currentproduct = outcome.value
+  push('cylinders/CylinderDetail')
 }
 
 /** Scans a barcode and looks it up; a cancelled scan sends nothing. */
