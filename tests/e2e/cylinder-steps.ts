@@ -167,9 +167,13 @@ export const WRITE_FAILURES: readonly FailureCase[] = [
   REFUSED,
 ]
 
-/** A write sent without the overlay: the user cannot cancel it. */
-export const WRITE_FAILURES_WITHOUT_OVERLAY: readonly FailureCase[] = [
-  ...WRITE_FAILURES.filter((c) => c.leave === undefined),
+/**
+ * A message sent without the overlay: the user cannot cancel it, and a message the service
+ * would not take is said as not transmitted, since it carries no sign-in to renew.
+ */
+export const MESSAGE_FAILURES: readonly FailureCase[] = [
+  ...WRITE_FAILURES.filter((c) => c.leave === undefined && c !== REFUSED),
+  { ...REFUSED, notice: 'transmission.failed' },
   {
     name: 'nothing found (404)',
     notice: 'transmission.failed',

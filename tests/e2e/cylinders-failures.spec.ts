@@ -9,7 +9,7 @@ import {
   mend,
   READ_FAILURES,
   WRITE_FAILURES,
-  WRITE_FAILURES_WITHOUT_OVERLAY,
+  MESSAGE_FAILURES,
   type FailureCase,
   type Requested,
 } from './cylinder-steps'
@@ -168,7 +168,7 @@ const FAMILIES: Family[] = [
   {
     name: 'the complaint',
     request: { service: 'middleware', path: '/android/submitcontact/' },
-    cases: WRITE_FAILURES_WITHOUT_OVERLAY,
+    cases: MESSAGE_FAILURES,
     async open(page) {
       await openDetail(page)
       await page.getByRole('button', { name: 'Complaint report' }).click()
