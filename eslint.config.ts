@@ -43,6 +43,13 @@ const IONIC_PATHS = [
 
 const patternsFor = (folders: string[]) => folders.flatMap((f) => [`@/${f}/*`, `@/${f}`])
 
+// import('@/…') is no import declaration, so no-restricted-imports does not see it: the same
+// layers are checked on the literal source of every dynamic import.
+const dynamicImportsOf = (folders: string[], message: string) => ({
+  selector: `ImportExpression[source.value=/^@\\/(${folders.join('|')})(\\/|$)/]`,
+  message,
+})
+
 // One no-restricted-imports per file: a later config block would replace it, not add to it.
 function layerRules(): Linter.Config[] {
   return LAYERS.flatMap((layer, index) => {
@@ -50,9 +57,12 @@ function layerRules(): Linter.Config[] {
     return layer.map((folder) => {
       const siblings = layer === FEATURES ? FEATURES.filter((f) => f !== folder) : []
       const forbidden = [...above, ...siblings]
+      const message = `src/${folder} may not import from ${forbidden.join(', ')}: layers import downwards and features not from each other.`
       return {
         files: [`src/${folder}/**/*.{ts,vue}`],
         rules: {
+          'no-restricted-syntax':
+            forbidden.length === 0 ? 'off' : ['error', dynamicImportsOf(forbidden, message)],
           'no-restricted-imports': [
             'error',
             {
@@ -63,7 +73,7 @@ function layerRules(): Linter.Config[] {
                   : [
                       {
                         group: patternsFor(forbidden),
-                        message: `src/${folder} may not import from ${forbidden.join(', ')}: layers import downwards and features not from each other.`,
+                        message,
                       },
                     ]),
                 {
