@@ -310,6 +310,7 @@ export const entries: LocaleEntries = [
   ['data.as.of', 'Stanje u {time}'],
   ['data.as.of.date', 'Stanje od {date} u {time}'],
   ['offline.as.of.date', 'Van mreže, stanje od {date} u {time}'],
+  ['dissociate.box', 'Ukloni IoT uređaj'],
   ['stock.at.or.below.minimum', 'Na minimumu ili ispod'],
   ['unit.pieces', 'kom.'],
   ['movements.none', 'Za ovu lokaciju još nema zabilježenih kretanja boca.'],

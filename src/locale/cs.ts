@@ -309,6 +309,7 @@ export const entries: LocaleEntries = [
   ['data.as.of', 'Stav: {time}'],
   ['data.as.of.date', 'Stav: {date}, {time}'],
   ['offline.as.of.date', 'Bez připojení, stav: {date}, {time}'],
+  ['dissociate.box', 'Odebrat IoT bránu'],
   ['stock.at.or.below.minimum', 'Na minimu nebo pod ním'],
   ['unit.pieces', 'ks'],
   ['movements.none', 'Pro toto místo zatím nejsou zaznamenány žádné pohyby lahví.'],

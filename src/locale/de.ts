@@ -321,6 +321,7 @@ export const entries: LocaleEntries = [
   ['data.as.of', 'Stand: {time} Uhr'],
   ['data.as.of.date', 'Stand: {date}, {time} Uhr'],
   ['offline.as.of.date', 'Offline, Stand: {date}, {time} Uhr'],
+  ['dissociate.box', 'IoT-Gateway entfernen'],
   ['stock.at.or.below.minimum', 'Am oder unter Mindestbestand'],
   ['unit.pieces', 'Stk.'],
   ['movements.none', 'Für diesen Standort sind noch keine Flaschenbewegungen erfasst.'],

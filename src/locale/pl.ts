@@ -312,6 +312,7 @@ export const entries: LocaleEntries = [
   ['data.as.of', 'Stan na godz. {time}'],
   ['data.as.of.date', 'Stan na {date}, godz. {time}'],
   ['offline.as.of.date', 'Brak połączenia, stan na {date}, godz. {time}'],
+  ['dissociate.box', 'Usuń bramkę IoT'],
   ['stock.at.or.below.minimum', 'Na poziomie minimum lub poniżej'],
   ['unit.pieces', 'szt.'],
   ['movements.none', 'Dla tej lokalizacji nie zarejestrowano jeszcze ruchów butli.'],

@@ -312,6 +312,7 @@ export const entries: LocaleEntries = [
   ['data.as.of', 'Stanje ob {time}'],
   ['data.as.of.date', 'Stanje dne {date} ob {time}'],
   ['offline.as.of.date', 'Brez povezave, stanje dne {date} ob {time}'],
+  ['dissociate.box', 'Odstrani prehod IoT'],
   ['stock.at.or.below.minimum', 'Na minimumu ali pod njim'],
   ['unit.pieces', 'kos'],
   ['movements.none', 'Za to lokacijo še ni zabeleženih premikov jeklenk.'],

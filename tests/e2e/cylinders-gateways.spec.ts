@@ -113,7 +113,7 @@ test('dissociating the last gateway is local, offers it again and hides the stoc
   await openRegistration(page)
   await expect(offered(page)).toHaveCount(3)
   await registered(page).click()
-  await expect(page.getByText('Remove IoT gateway', { exact: true })).toBeVisible()
+  await expect(page.getByText('IoT gateway removed', { exact: true })).toBeVisible()
   await expect(registered(page)).toHaveCount(0)
   await expect(offered(page)).toHaveCount(4)
   await expect(offered(page).last()).toHaveAccessibleName('Associate IoT gateway 123(1)')
