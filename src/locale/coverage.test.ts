@@ -241,11 +241,22 @@ const COUNTRY_KEYS: readonly string[] = REFERENCE_KEYS.slice(
 )
 
 /**
- * Keys whose text may be the key itself: English words used as keys, and country names that
- * several languages write as English does ("Portugal").
+ * Keys whose text may be the key itself: English words used as keys (the product segments come
+ * from the back ends as such), and country names that several languages write as English does
+ * ("Portugal").
  */
 const MAY_EQUAL_KEY: Record<'en' | 'other', readonly string[]> = {
-  en: ['Sent', 'subject', 'Country', 'Addresses', ...COUNTRY_KEYS],
+  en: [
+    'Sent',
+    'subject',
+    'Country',
+    'Addresses',
+    'Industrial gases',
+    'Welding gases',
+    'Fuel gases',
+    'Specialty gases',
+    ...COUNTRY_KEYS,
+  ],
   other: COUNTRY_KEYS,
 }
 
