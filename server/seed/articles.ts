@@ -82,7 +82,7 @@ const ABOUT: Texts = {
   sl: '<h2>Velmor Group</h2><p>Velmor dobavlja industrijske, varilne in posebne pline delavnicam, tovarnam in laboratorijem v več kot dvajsetih evropskih državah.</p><ul><li>Jeklenke in svežnji od 1 l do 600 l</li><li>Prodajna mesta blizu naših strank</li><li>Sledenje jeklenkam prek prehodov IoT na lokaciji</li></ul>',
   sr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske gasove, gasove za zavarivanje i specijalne gasove radionicama, fabrikama i laboratorijama u više od dvadeset evropskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
   bs: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, pogonima i laboratorijama u više od dvadeset evropskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
-  hr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, tvornicama i laboratorijima u više od dvadeset europskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
+  hr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, tvornicama i laboratorijima u više od dvadeset europskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT pristupnika na lokaciji</li></ul>',
 }
 
 const PRIVACY_MAIL = '<a href="mailto:privacy@velmor.example">privacy@velmor.example</a></p>'
@@ -100,7 +100,7 @@ const PRIVACY: Texts = {
   sl: `<h2>Varstvo osebnih podatkov</h2><p>Aplikacija pošlje vaš e-poštni naslov, številko stranke in geslo na portal za naročila samo zato, da vas prijavi. Naročila, registracije prehodov in sporočila shranjujemo, da jih lahko obdelamo. Osebnih podatkov ne posredujemo tretjim osebam, razen kadar to zahteva zakon.</p><p>Vprašanja: ${PRIVACY_MAIL}`,
   sr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu e-mail adresu, broj kupca i lozinku portalu za porudžbine samo radi prijave. Porudžbine, registracije IoT uređaja i poruke čuvaju se radi obrade. Lične podatke ne prosleđujemo trećim licima, osim kada to zakon zahteva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
   bs: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu e-mail adresu, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT uređaja i poruke pohranjujemo radi obrade. Lične podatke ne prosljeđujemo trećim licima, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
-  hr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu adresu e-pošte, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT uređaja i poruke pohranjujemo radi obrade. Osobne podatke ne prosljeđujemo trećim stranama, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
+  hr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu adresu e-pošte, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT pristupnika i poruke pohranjujemo radi obrade. Osobne podatke ne prosljeđujemo trećim stranama, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
 }
 
 const LIABILITY: Texts = {

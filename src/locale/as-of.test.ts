@@ -54,8 +54,8 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   hr: [
     'Stanje u 09:05',
     'Stanje od 14. 05. 2026. u 14:05',
-    'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14. 05. 2026. u 14:05',
+    'Izvan mreže, stanje u 09:05',
+    'Izvan mreže, stanje od 14. 05. 2026. u 14:05',
   ],
   nl: [
     'Bijgewerkt om 09:05',

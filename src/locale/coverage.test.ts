@@ -337,10 +337,6 @@ describe('keys listed twice in English', () => {
   })
 })
 
-test('the Croatian table is the Bosnian one, word for word', () => {
-  expect(hr).toEqual(bs)
-})
-
 test.each([
   ['back', ''],
   ['contact', 'Contact '],
