@@ -88,7 +88,7 @@ const ABOUT: Texts = {
 const PRIVACY_MAIL = '<a href="mailto:privacy@velmor.example">privacy@velmor.example</a></p>'
 
 const PRIVACY: Texts = {
-  en: `<h2>Privacy</h2><p>The app sends your e-mail address, customer number and password to the order portal only to sign you in. Orders, gateway registrations and messages are stored to process them. We do not pass personal data to third parties except where the law requires it.</p><p>Questions: ${PRIVACY_MAIL}`,
+  en: `<h2>Privacy</h2><p>The app sends your e-mail address, customer number and password to the order portal only to log you in. Orders, gateway registrations and messages are stored to process them. We do not pass personal data to third parties except where the law requires it.</p><p>Questions: ${PRIVACY_MAIL}`,
   de: `<h2>Datenschutz</h2><p>Die App sendet Ihre E-Mail-Adresse, Kundennummer und Ihr Passwort nur zur Anmeldung an das Bestellportal. Bestellungen, Gateway-Registrierungen und Nachrichten werden zur Bearbeitung gespeichert. Personenbezogene Daten geben wir nur weiter, wenn das Gesetz es verlangt.</p><p>Fragen: ${PRIVACY_MAIL}`,
   fr: `<h2>Confidentialité</h2><p>L'application transmet votre adresse e-mail, votre numéro client et votre mot de passe au portail de commande uniquement pour vous connecter. Les commandes, les enregistrements de passerelles et les messages sont conservés afin d'être traités. Nous ne transmettons aucune donnée personnelle à des tiers, sauf lorsque la loi l'exige.</p><p>Questions&nbsp;: ${PRIVACY_MAIL}`,
   es: `<h2>Privacidad</h2><p>La aplicación envía su dirección de correo electrónico, su número de cliente y su contraseña al portal de pedidos únicamente para iniciar sesión. Los pedidos, los registros de pasarelas y los mensajes se guardan para poder tramitarlos. No cedemos datos personales a terceros, salvo cuando la ley lo exige.</p><p>Consultas: ${PRIVACY_MAIL}`,
@@ -136,7 +136,7 @@ const COPYRIGHT: Texts = {
 }
 
 const TERMS: Texts = {
-  en: "<h2>Terms of use</h2><ol><li>The app is for employees of Velmor business customers.</li><li>Orders placed in the app are binding under the customer's supply contract.</li><li>Keep your password to yourself; sign off on shared devices.</li></ol>",
+  en: "<h2>Terms of use</h2><ol><li>The app is for employees of Velmor business customers.</li><li>Orders placed in the app are binding under the customer's supply contract.</li><li>Keep your password to yourself; log out on shared devices.</li></ol>",
   de: '<h2>Nutzungsbedingungen</h2><ol><li>Die App ist für Mitarbeiter von Geschäftskunden der Velmor bestimmt.</li><li>In der App aufgegebene Bestellungen sind nach dem Liefervertrag des Kunden verbindlich.</li><li>Halten Sie Ihr Passwort geheim und melden Sie sich auf gemeinsam genutzten Geräten ab.</li></ol>',
   fr: "<h2>Conditions d'utilisation</h2><ol><li>L'application est destinée aux collaborateurs des clients professionnels de Velmor.</li><li>Les commandes passées dans l'application engagent le client dans le cadre de son contrat de fourniture.</li><li>Ne communiquez votre mot de passe à personne et déconnectez-vous sur les appareils partagés.</li></ol>",
   es: '<h2>Condiciones de uso</h2><ol><li>La aplicación está destinada a los empleados de los clientes empresariales de Velmor.</li><li>Los pedidos realizados en la aplicación son vinculantes conforme al contrato de suministro del cliente.</li><li>No comparta su contraseña con nadie y cierre la sesión en los dispositivos compartidos.</li></ol>',

@@ -23,7 +23,7 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
   await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('Back office will get into contact')
+  await expect(alert).toContainText('Our back office will contact you')
   const [sent] = await backend.requests(CONTACT)
   expect(sent!.body).toBe(
     'name=Eva%20Brandt&sender=eva%40brandt.example&subject=Request%20account' +
@@ -76,8 +76,14 @@ test.describe('an incomplete request is refused, names the field and sends nothi
       notice: 'Please fill in: Customer number',
       focused: 'Customer number',
     },
-    { name: 'Eva', number: '12', email: '', notice: 'no valid e-mail', focused: 'Email' },
-    { name: 'Eva', number: '12', email: 'eva@brandt', notice: 'no valid e-mail', focused: 'Email' },
+    { name: 'Eva', number: '12', email: '', notice: 'Not a valid email address', focused: 'Email' },
+    {
+      name: 'Eva',
+      number: '12',
+      email: 'eva@brandt',
+      notice: 'Not a valid email address',
+      focused: 'Email',
+    },
   ]) {
     test(`${JSON.stringify([name, number, email])}: "${notice}"`, async ({
       page,
@@ -98,7 +104,7 @@ test.describe('an incomplete request is refused, names the field and sends nothi
   }
 })
 
-test('with the middleware down: "transmission failed", and the texts stay', async ({
+test('with the middleware down: "Transmission failed", and the texts stay', async ({
   page,
   app,
   backend,
@@ -111,7 +117,7 @@ test('with the middleware down: "transmission failed", and the texts stay', asyn
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('eva@brandt.example')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('transmission failed')
+  await expect(alert).toContainText('Transmission failed')
   await expect(alert).not.toContainText('Backoffice')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Eva Brandt')

@@ -24,7 +24,7 @@ test.describe('with the camera allowed', () => {
     page,
     backend,
   }) => {
-    const scan = page.getByRole('button', { name: 'Scan..' })
+    const scan = page.getByRole('button', { name: 'Scan', exact: true })
     await scan.click()
     const view = cameraView(page)
     const cancel = view.getByRole('button', { name: 'Cancel' })
@@ -35,7 +35,7 @@ test.describe('with the camera allowed', () => {
     await expect(scan).toBeFocused()
     // A cancelled scan looks up the empty input, as with the phone's scanner.
     await backend.waitForRequests(MATERIAL)
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toBeVisible()
 
     await scan.click()
     await expect(cancel).toBeFocused()
@@ -51,7 +51,7 @@ test('a refused camera: says so, points to typing the code, looks nothing up', a
   page,
   backend,
 }) => {
-  await page.getByRole('button', { name: 'Scan..' }).click()
+  await page.getByRole('button', { name: 'Scan', exact: true }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('type the code')
   await expect(cameraView(page)).toHaveCount(0)

@@ -13,8 +13,8 @@ const linz = SEED.shipTo.linz.shipTo.replace(/^0+/, '')
 
 async function openRegistration(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
-  await expect(page.getByText('Registered devices')).toBeVisible()
+  await page.getByRole('button', { name: 'On-site cylinder management' }).click()
+  await expect(page.getByRole('main').getByText('Registered IoT gateways')).toBeVisible()
 }
 
 const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
@@ -53,7 +53,7 @@ test.describe('without stored gateways', () => {
     backend,
   }) => {
     await offered(page).first().click()
-    await expect(page.getByText('Device associated')).toBeVisible()
+    await expect(page.getByText('IoT gateway associated')).toBeVisible()
     const [sent] = await backend.waitForRequests(CONFIRM)
     const expected = [{ ...HAMBURG_GATEWAY, internal: 1 }]
     expect(sent!.body).toBe(
@@ -74,7 +74,7 @@ test.describe('without stored gateways', () => {
   }) => {
     await backend.fault({ ...CONFIRM, kind: 'missingField', field: 'result', times: 1 })
     await offered(page).first().click()
-    await expect(page.getByText('Backend error')).toBeVisible()
+    await expect(page.getByText('Server error')).toBeVisible()
     await expect(offered(page)).toHaveCount(4)
 
     await backend.fault({ ...CONFIRM, kind: 'status500', times: 1 })

@@ -9,7 +9,7 @@ test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.
 // The movements table draws only the rows that fit, so it is compared by its first rows.
 for (const { list, button, path, rows } of [
   { list: 'movements', button: 'Cylinder movements', path: '//iot/getmovement/', rows: 'row' },
-  { list: 'gauges', button: 'Gauge Level', path: '//iot/getgauges/', rows: 'meter' },
+  { list: 'gauges', button: 'Gauge level', path: '//iot/getgauges/', rows: 'meter' },
 ] as const) {
   test(`the ${list}: kept, shown offline with their time, and fresh again on retry`, async ({
     page,

@@ -10,7 +10,7 @@ const MATERIAL = { service: 'portal', path: '/o/Zelbo-portlet/material.mob' } as
 const user = SEED.users.main
 const material = SEED.materials[0]
 const BAD_CONNECTION = 'Bad connection'
-const REFUSED = 'E-mail, password or customer number not recognised'
+const REFUSED = 'Email, password or customer number not recognised'
 
 async function lookUp(page: Page, barcode: string) {
   await page.getByLabel('Manual entry', { exact: true }).fill(barcode)
@@ -40,17 +40,17 @@ test.describe('sign-in failures', () => {
       await fillSignIn(page, { ...user, password })
       const alert = page.getByRole('alertdialog')
       await expect(alert).toContainText(notice)
-      await expect(alert).not.toContainText('Failed login')
+      await expect(alert).not.toContainText('Login failed')
       await expect(alert.getByRole('button', { name: 'Retry' })).toHaveCount(retry ? 1 : 0)
       if (retry) {
         // The fault held for one request only: the retry signs in with the same credentials.
         await alert.getByRole('button', { name: 'Retry' }).click()
-        await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+        await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
         const logins = await backend.waitForRequests(LOGIN, 2)
         expect(logins[1]!.body).toBe(logins[0]!.body)
       } else {
         await alert.getByRole('button', { name: 'OK' }).click()
-        await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+        await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
       }
     })
   }
@@ -83,7 +83,7 @@ test.describe('sign-in failures', () => {
 })
 
 test.describe('barcode lookup failures', () => {
-  test('an unknown barcode is "not recognized"; a dropped connection is a bad connection', async ({
+  test('an unknown barcode is "not recognised"; a dropped connection is a bad connection', async ({
     page,
     app,
     backend,
@@ -91,7 +91,7 @@ test.describe('barcode lookup failures', () => {
     await app.open()
     await signIn(page, user)
     await lookUp(page, '4000000000000')
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toBeVisible()
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
     // Held until cleared: the browser itself tries a dropped request once more.
@@ -99,7 +99,7 @@ test.describe('barcode lookup failures', () => {
     await lookUp(page, material.barcode)
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText(BAD_CONNECTION)
-    await expect(alert).not.toContainText('Barcode not recognized')
+    await expect(alert).not.toContainText('Barcode not recognised')
     await backend.clearFaults()
     const dropped = (await backend.requests(MATERIAL)).length
     await alert.getByRole('button', { name: 'Retry' }).click()
@@ -135,6 +135,6 @@ test('a wait of five seconds offers Cancel; cancelling fails the request once', 
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
   // The page is usable: the same form signs in.
-  await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await page.getByRole('button', { name: 'Log in', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
 })
