@@ -64,7 +64,7 @@ const SCAN_CYLINDER: Texts = {
   dk: '<p>Scan stregkoden på flaskens krave, eller indtast nummeret, der står under den. Derefter kan du markere flasken som <strong>tom</strong> eller <strong>fuld</strong> eller sende en reklamation.</p>',
   ro: '<p>Scanați codul de bare de pe gulerul buteliei sau introduceți numărul tipărit sub acesta. Apoi puteți marca butelia ca <strong>goală</strong> sau <strong>plină</strong> ori puteți depune o reclamație.</p>',
   sl: '<p>Skenirajte črtno kodo na ovratniku jeklenke ali vnesite številko, natisnjeno pod njo. Nato lahko jeklenko označite kot <strong>prazno</strong> ali <strong>polno</strong> ali pa vložite reklamacijo.</p>',
-  sr: '<p>Skenirajte bar-kod na kragni boce ili unesite broj odštampan ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podneti reklamaciju.</p>',
+  sr: '<p>Skenirajte barkod na kragni boce ili unesite broj odštampan ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podneti reklamaciju.</p>',
   bs: '<p>Skenirajte barkod na kragni boce ili unesite broj otisnut ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podnijeti reklamaciju.</p>',
   hr: '<p>Skenirajte crtični kod na ovratniku boce ili upišite broj otisnut ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podnijeti reklamaciju.</p>',
 }
