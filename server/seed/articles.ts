@@ -168,7 +168,7 @@ type Site = readonly [street: string, postcode: string, city: string, phone: str
 
 const SITES: Readonly<Record<string, readonly Site[]>> = {
   Albania: [['Rruga e Durrësit 112', '1001', 'Tirana', '+355 4 222 3344']],
-  Algeria: [['Zone Industrielle Oued Smar, lot 14', '16270', 'Algiers', '+213 23 92 41 10']],
+  Algeria: [['Zone Industrielle Oued Smar, lot 14', '16270', 'Alger', '+213 23 92 41 10']],
   Austria: [['Dresdner Straße 89', '1200', 'Wien', '+43 (0) 1 6162 4300']],
   Belgium: [
     ['Scheldelaan 420', '2040', 'Antwerpen', '+32 3 545 66 77'],
@@ -201,7 +201,7 @@ const SITES: Readonly<Record<string, readonly Site[]>> = {
   ],
   Russia: [['ul. Suvorova 45', '236039', 'Kaliningrad', '+7 4012 63 22 10']],
   Latvia: [
-    ['Krustpils iela 53', 'LV-1057', 'Riga', '+371 6712 4400'],
+    ['Krustpils iela 53', 'LV-1057', 'Rīga', '+371 6712 4400'],
     ['Brīvostas iela 14', 'LV-3405', 'Liepāja', '+371 6342 0170'],
   ],
   Lithuania: [['Savanorių pr. 174', 'LT-03153', 'Vilnius', '+370 5 213 0880']],
