@@ -27,7 +27,7 @@ const DEPOT_INTRO: Texts = {
   fr: "<h2>Points de vente près de chez vous</h2><p>Nos points de vente proposent des gaz techniques, des mélanges de soudage et des gaz combustibles en bouteilles et en cadres. Recherchez par adresse ou à partir de votre position actuelle, puis appelez le point de vente ou affichez l'itinéraire.</p>",
   es: '<h2>Puntos de venta cerca de usted</h2><p>Nuestros puntos de venta disponen de gases técnicos, mezclas para soldadura y gases combustibles en botellas y bloques. Busque por dirección o por su ubicación actual y, a continuación, llame al punto de venta o consulte cómo llegar.</p>',
   nl: '<h2>Verkooppunten bij u in de buurt</h2><p>Onze verkooppunten hebben technische gassen, lasgassen en brandgassen in cilinders en bundels op voorraad. Zoek op adres of op uw huidige locatie en bel daarna het verkooppunt of plan uw route.</p>',
-  pl: '<h2>Punkty sprzedaży gazów w pobliżu</h2><p>Nasze punkty sprzedaży oferują gazy techniczne, mieszanki spawalnicze i gazy palne w butlach i wiązkach. Wyszukaj punkt według adresu lub bieżącej lokalizacji, a następnie zadzwoń do niego lub wyznacz trasę dojazdu.</p>',
+  pl: '<h2>Punkty sprzedaży gazów w pobliżu</h2><p>Nasze punkty sprzedaży oferują gazy techniczne, mieszanki spawalnicze i gazy palne w butlach i wiązkach. Punkt można wyszukać według adresu lub bieżącej lokalizacji, a następnie zadzwonić do niego lub wyznaczyć trasę dojazdu.</p>',
   cs: '<h2>Prodejní místa ve vašem okolí</h2><p>Naše prodejní místa nabízejí technické plyny, svařovací směsi a hořlavé plyny v lahvích a svazcích. Vyhledejte je podle adresy nebo podle své aktuální polohy a pak prodejnímu místu zavolejte nebo si nechte zobrazit trasu.</p>',
   dk: '<h2>Gascentre i nærheden</h2><p>Vores gascentre fører tekniske gasser, svejsegasser og brændgasser på flasker og i flaskebundter. Søg på adresse, eller brug din aktuelle position, og ring derefter til gascenteret, eller få en rutevejledning.</p>',
   ro: '<h2>Puncte de vânzare în apropiere</h2><p>Punctele noastre de vânzare oferă gaze tehnice, amestecuri pentru sudură și gaze combustibile în butelii și pachete de butelii. Căutați după adresă sau după poziția dumneavoastră actuală, apoi sunați la punctul de vânzare sau afișați traseul până acolo.</p>',
@@ -59,13 +59,13 @@ const SCAN_CYLINDER: Texts = {
   fr: '<p>Scannez le code-barres sur la collerette de la bouteille ou saisissez le numéro imprimé en dessous. Vous pouvez ensuite déclarer la bouteille <strong>vide</strong> ou <strong>pleine</strong>, ou déposer une réclamation.</p>',
   es: '<p>Escanee el código de barras del collarín de la botella o escriba el número impreso debajo. Después puede marcar la botella como <strong>vacía</strong> o <strong>llena</strong>, o presentar una reclamación.</p>',
   nl: '<p>Scan de barcode op de kraag van de cilinder of typ het nummer dat eronder staat. Daarna kunt u de cilinder als <strong>leeg</strong> of <strong>vol</strong> melden of een klacht indienen.</p>',
-  pl: '<p>Zeskanuj kod kreskowy na kołnierzu butli lub wpisz numer wydrukowany pod nim. Następnie możesz oznaczyć butlę jako <strong>pustą</strong> lub <strong>pełną</strong> albo złożyć reklamację.</p>',
+  pl: '<p>Proszę zeskanować kod kreskowy na kołnierzu butli lub wpisać numer wydrukowany pod nim. Następnie można oznaczyć butlę jako <strong>pustą</strong> lub <strong>pełną</strong> albo złożyć reklamację.</p>',
   cs: '<p>Naskenujte čárový kód na límci lahve nebo zadejte číslo vytištěné pod ním. Poté můžete lahev označit jako <strong>prázdnou</strong> nebo <strong>plnou</strong>, případně ji reklamovat.</p>',
   dk: '<p>Scan stregkoden på flaskens krave, eller indtast nummeret, der står under den. Derefter kan du markere flasken som <strong>tom</strong> eller <strong>fuld</strong> eller sende en reklamation.</p>',
   ro: '<p>Scanați codul de bare de pe gulerul buteliei sau introduceți numărul tipărit sub acesta. Apoi puteți marca butelia ca <strong>goală</strong> sau <strong>plină</strong> ori puteți depune o reclamație.</p>',
   sl: '<p>Skenirajte črtno kodo na ovratniku jeklenke ali vnesite številko, natisnjeno pod njo. Nato lahko jeklenko označite kot <strong>prazno</strong> ali <strong>polno</strong> ali pa vložite reklamacijo.</p>',
-  sr: '<p>Skenirajte bar-kod na kragni boce ili unesite broj odštampan ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podneti reklamaciju.</p>',
-  bs: '<p>Skenirajte bar-kod na kragni boce ili unesite broj otisnut ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podnijeti reklamaciju.</p>',
+  sr: '<p>Skenirajte barkod na kragni boce ili unesite broj odštampan ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podneti reklamaciju.</p>',
+  bs: '<p>Skenirajte barkod na kragni boce ili unesite broj otisnut ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podnijeti reklamaciju.</p>',
   hr: '<p>Skenirajte crtični kod na ovratniku boce ili upišite broj otisnut ispod njega. Zatim bocu možete označiti kao <strong>praznu</strong> ili <strong>punu</strong> ili podnijeti reklamaciju.</p>',
 }
 
@@ -82,25 +82,25 @@ const ABOUT: Texts = {
   sl: '<h2>Velmor Group</h2><p>Velmor dobavlja industrijske, varilne in posebne pline delavnicam, tovarnam in laboratorijem v več kot dvajsetih evropskih državah.</p><ul><li>Jeklenke in svežnji od 1 l do 600 l</li><li>Prodajna mesta blizu naših strank</li><li>Sledenje jeklenkam prek prehodov IoT na lokaciji</li></ul>',
   sr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske gasove, gasove za zavarivanje i specijalne gasove radionicama, fabrikama i laboratorijama u više od dvadeset evropskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
   bs: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, pogonima i laboratorijama u više od dvadeset evropskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
-  hr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, tvornicama i laboratorijima u više od dvadeset europskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT uređaja na lokaciji</li></ul>',
+  hr: '<h2>Velmor Group</h2><p>Velmor isporučuje industrijske plinove, plinove za zavarivanje i specijalne plinove radionicama, tvornicama i laboratorijima u više od dvadeset europskih zemalja.</p><ul><li>Boce i paketi boca od 1 l do 600 l</li><li>Prodajna mjesta u blizini naših kupaca</li><li>Praćenje boca putem IoT pristupnika na lokaciji</li></ul>',
 }
 
 const PRIVACY_MAIL = '<a href="mailto:privacy@velmor.example">privacy@velmor.example</a></p>'
 
 const PRIVACY: Texts = {
-  en: `<h2>Privacy</h2><p>The app sends your e-mail address, customer number and password to the order portal only to sign you in. Orders, gateway registrations and messages are stored to process them. We do not pass personal data to third parties except where the law requires it.</p><p>Questions: ${PRIVACY_MAIL}`,
+  en: `<h2>Privacy</h2><p>The app sends your e-mail address, customer number and password to the order portal only to log you in. Orders, gateway registrations and messages are stored to process them. We do not pass personal data to third parties except where the law requires it.</p><p>Questions: ${PRIVACY_MAIL}`,
   de: `<h2>Datenschutz</h2><p>Die App sendet Ihre E-Mail-Adresse, Kundennummer und Ihr Passwort nur zur Anmeldung an das Bestellportal. Bestellungen, Gateway-Registrierungen und Nachrichten werden zur Bearbeitung gespeichert. Personenbezogene Daten geben wir nur weiter, wenn das Gesetz es verlangt.</p><p>Fragen: ${PRIVACY_MAIL}`,
   fr: `<h2>Confidentialité</h2><p>L'application transmet votre adresse e-mail, votre numéro client et votre mot de passe au portail de commande uniquement pour vous connecter. Les commandes, les enregistrements de passerelles et les messages sont conservés afin d'être traités. Nous ne transmettons aucune donnée personnelle à des tiers, sauf lorsque la loi l'exige.</p><p>Questions&nbsp;: ${PRIVACY_MAIL}`,
   es: `<h2>Privacidad</h2><p>La aplicación envía su dirección de correo electrónico, su número de cliente y su contraseña al portal de pedidos únicamente para iniciar sesión. Los pedidos, los registros de pasarelas y los mensajes se guardan para poder tramitarlos. No cedemos datos personales a terceros, salvo cuando la ley lo exige.</p><p>Consultas: ${PRIVACY_MAIL}`,
-  nl: `<h2>Privacy</h2><p>De app stuurt uw e-mailadres, klantnummer en wachtwoord alleen naar het bestelportaal om u aan te melden. Bestellingen, registraties van gateways en berichten worden opgeslagen om ze te verwerken. Wij geven geen persoonsgegevens door aan derden, behalve als de wet dat vereist.</p><p>Vragen: ${PRIVACY_MAIL}`,
-  pl: `<h2>Ochrona danych</h2><p>Aplikacja wysyła Twój adres e-mail, numer klienta i hasło do portalu zamówień wyłącznie w celu zalogowania. Zamówienia, rejestracje bramek i wiadomości są przechowywane w celu ich obsługi. Nie przekazujemy danych osobowych osobom trzecim, chyba że wymaga tego prawo.</p><p>Pytania: ${PRIVACY_MAIL}`,
+  nl: `<h2>Privacy</h2><p>De app stuurt uw e-mailadres, klantnummer en wachtwoord alleen naar het bestelportaal om u in te loggen. Bestellingen, registraties van gateways en berichten worden opgeslagen om ze te verwerken. Wij geven geen persoonsgegevens door aan derden, behalve als de wet dat vereist.</p><p>Vragen: ${PRIVACY_MAIL}`,
+  pl: `<h2>Ochrona danych</h2><p>Aplikacja wysyła Państwa adres e-mail, numer klienta i hasło do portalu zamówień wyłącznie w celu zalogowania. Zamówienia, rejestracje bramek i wiadomości są przechowywane w celu ich obsługi. Nie przekazujemy danych osobowych osobom trzecim, chyba że wymaga tego prawo.</p><p>Pytania: ${PRIVACY_MAIL}`,
   cs: `<h2>Ochrana osobních údajů</h2><p>Aplikace odesílá vaši e-mailovou adresu, zákaznické číslo a heslo na objednávkový portál pouze kvůli přihlášení. Objednávky, registrace bran a zprávy ukládáme, abychom je mohli zpracovat. Osobní údaje nepředáváme třetím stranám, pokud to nevyžaduje zákon.</p><p>Dotazy: ${PRIVACY_MAIL}`,
   dk: `<h2>Privatlivspolitik</h2><p>Appen sender kun din e-mailadresse, dit kundenummer og din adgangskode til bestillingsportalen for at logge dig ind. Ordrer, registreringer af gateways og beskeder gemmes, så de kan behandles. Vi videregiver ikke personoplysninger til tredjemand, medmindre loven kræver det.</p><p>Spørgsmål: ${PRIVACY_MAIL}`,
   ro: `<h2>Confidențialitate</h2><p>Aplicația trimite adresa dumneavoastră de e-mail, numărul de client și parola către portalul de comenzi numai pentru autentificare. Comenzile, înregistrările gateway-urilor și mesajele sunt stocate pentru a fi procesate. Nu transmitem date cu caracter personal terților, cu excepția cazurilor în care legea impune acest lucru.</p><p>Întrebări: ${PRIVACY_MAIL}`,
   sl: `<h2>Varstvo osebnih podatkov</h2><p>Aplikacija pošlje vaš e-poštni naslov, številko stranke in geslo na portal za naročila samo zato, da vas prijavi. Naročila, registracije prehodov in sporočila shranjujemo, da jih lahko obdelamo. Osebnih podatkov ne posredujemo tretjim osebam, razen kadar to zahteva zakon.</p><p>Vprašanja: ${PRIVACY_MAIL}`,
   sr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu e-mail adresu, broj kupca i lozinku portalu za porudžbine samo radi prijave. Porudžbine, registracije IoT uređaja i poruke čuvaju se radi obrade. Lične podatke ne prosleđujemo trećim licima, osim kada to zakon zahteva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
   bs: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu e-mail adresu, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT uređaja i poruke pohranjujemo radi obrade. Lične podatke ne prosljeđujemo trećim licima, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
-  hr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu adresu e-pošte, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT uređaja i poruke pohranjujemo radi obrade. Osobne podatke ne prosljeđujemo trećim stranama, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
+  hr: `<h2>Zaštita privatnosti</h2><p>Aplikacija šalje vašu adresu e-pošte, broj kupca i lozinku portalu za narudžbe samo radi prijave. Narudžbe, registracije IoT pristupnika i poruke pohranjujemo radi obrade. Osobne podatke ne prosljeđujemo trećim stranama, osim kada to zakon zahtijeva.</p><p>Pitanja: ${PRIVACY_MAIL}`,
 }
 
 const LIABILITY: Texts = {
@@ -136,12 +136,12 @@ const COPYRIGHT: Texts = {
 }
 
 const TERMS: Texts = {
-  en: "<h2>Terms of use</h2><ol><li>The app is for employees of Velmor business customers.</li><li>Orders placed in the app are binding under the customer's supply contract.</li><li>Keep your password to yourself; sign off on shared devices.</li></ol>",
+  en: "<h2>Terms of use</h2><ol><li>The app is for employees of Velmor business customers.</li><li>Orders placed in the app are binding under the customer's supply contract.</li><li>Keep your password to yourself; log out on shared devices.</li></ol>",
   de: '<h2>Nutzungsbedingungen</h2><ol><li>Die App ist für Mitarbeiter von Geschäftskunden der Velmor bestimmt.</li><li>In der App aufgegebene Bestellungen sind nach dem Liefervertrag des Kunden verbindlich.</li><li>Halten Sie Ihr Passwort geheim und melden Sie sich auf gemeinsam genutzten Geräten ab.</li></ol>',
   fr: "<h2>Conditions d'utilisation</h2><ol><li>L'application est destinée aux collaborateurs des clients professionnels de Velmor.</li><li>Les commandes passées dans l'application engagent le client dans le cadre de son contrat de fourniture.</li><li>Ne communiquez votre mot de passe à personne et déconnectez-vous sur les appareils partagés.</li></ol>",
   es: '<h2>Condiciones de uso</h2><ol><li>La aplicación está destinada a los empleados de los clientes empresariales de Velmor.</li><li>Los pedidos realizados en la aplicación son vinculantes conforme al contrato de suministro del cliente.</li><li>No comparta su contraseña con nadie y cierre la sesión en los dispositivos compartidos.</li></ol>',
-  nl: '<h2>Gebruiksvoorwaarden</h2><ol><li>De app is bestemd voor medewerkers van zakelijke klanten van Velmor.</li><li>Bestellingen die in de app worden geplaatst, zijn bindend op grond van het leveringscontract van de klant.</li><li>Houd uw wachtwoord voor uzelf en meld u af op gedeelde apparaten.</li></ol>',
-  pl: '<h2>Warunki korzystania</h2><ol><li>Aplikacja jest przeznaczona dla pracowników klientów biznesowych firmy Velmor.</li><li>Zamówienia złożone w aplikacji są wiążące na podstawie umowy dostawy zawartej z klientem.</li><li>Nie udostępniaj nikomu swojego hasła i wylogowuj się na współdzielonych urządzeniach.</li></ol>',
+  nl: '<h2>Gebruiksvoorwaarden</h2><ol><li>De app is bestemd voor medewerkers van zakelijke klanten van Velmor.</li><li>Bestellingen die in de app worden geplaatst, zijn bindend op grond van het leveringscontract van de klant.</li><li>Houd uw wachtwoord voor uzelf en log uit op gedeelde apparaten.</li></ol>',
+  pl: '<h2>Warunki korzystania</h2><ol><li>Aplikacja jest przeznaczona dla pracowników klientów biznesowych firmy Velmor.</li><li>Zamówienia złożone w aplikacji są wiążące na podstawie umowy dostawy zawartej z klientem.</li><li>Prosimy nikomu nie udostępniać hasła i wylogowywać się na współdzielonych urządzeniach.</li></ol>',
   cs: '<h2>Podmínky použití</h2><ol><li>Aplikace je určena zaměstnancům firemních zákazníků společnosti Velmor.</li><li>Objednávky zadané v aplikaci jsou závazné podle dodavatelské smlouvy zákazníka.</li><li>Heslo nikomu nesdělujte a na sdílených zařízeních se vždy odhlaste.</li></ol>',
   dk: '<h2>Brugsvilkår</h2><ol><li>Appen er beregnet til medarbejdere hos Velmors erhvervskunder.</li><li>Ordrer, der afgives i appen, er bindende i henhold til kundens leveringsaftale.</li><li>Hold din adgangskode for dig selv, og log af på delte enheder.</li></ol>',
   ro: '<h2>Condiții de utilizare</h2><ol><li>Aplicația este destinată angajaților clienților corporativi ai Velmor.</li><li>Comenzile plasate în aplicație sunt ferme, conform contractului de furnizare al clientului.</li><li>Nu dezvăluiți nimănui parola și deconectați-vă pe dispozitivele folosite în comun.</li></ol>',
@@ -168,7 +168,7 @@ type Site = readonly [street: string, postcode: string, city: string, phone: str
 
 const SITES: Readonly<Record<string, readonly Site[]>> = {
   Albania: [['Rruga e Durrësit 112', '1001', 'Tirana', '+355 4 222 3344']],
-  Algeria: [['Zone Industrielle Oued Smar, lot 14', '16270', 'Algiers', '+213 23 92 41 10']],
+  Algeria: [['Zone Industrielle Oued Smar, lot 14', '16270', 'Alger', '+213 23 92 41 10']],
   Austria: [['Dresdner Straße 89', '1200', 'Wien', '+43 (0) 1 6162 4300']],
   Belgium: [
     ['Scheldelaan 420', '2040', 'Antwerpen', '+32 3 545 66 77'],
@@ -201,7 +201,7 @@ const SITES: Readonly<Record<string, readonly Site[]>> = {
   ],
   Russia: [['ul. Suvorova 45', '236039', 'Kaliningrad', '+7 4012 63 22 10']],
   Latvia: [
-    ['Krustpils iela 53', 'LV-1057', 'Riga', '+371 6712 4400'],
+    ['Krustpils iela 53', 'LV-1057', 'Rīga', '+371 6712 4400'],
     ['Brīvostas iela 14', 'LV-3405', 'Liepāja', '+371 6342 0170'],
   ],
   Lithuania: [['Savanorių pr. 174', 'LT-03153', 'Vilnius', '+370 5 213 0880']],

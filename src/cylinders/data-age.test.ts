@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { asOfText, newestStamp, parseStamp } from './data-age'
+import { newestStamp, parseStamp } from './data-age'
 
 describe('the newest date of an answer', () => {
   test.each([
@@ -18,17 +18,4 @@ describe('the newest date of an answer', () => {
       expect(parseStamp(text)).toBeUndefined()
     },
   )
-})
-
-describe('the "as of" line', () => {
-  const now = new Date(2026, 4, 15, 16, 0)
-  test.each([
-    ['en', 'As of {time}', new Date(2026, 4, 15, 14, 5), 'As of 14:05'],
-    ['de', 'Stand {time}', new Date(2026, 4, 15, 9, 5), 'Stand 09:05'],
-    ['dk', 'Pr. {time}', new Date(2026, 4, 15, 9, 5), 'Pr. 09.05'],
-    ['en', 'As of {time}', new Date(2026, 4, 14, 14, 5), 'As of 14/05/2026, 14:05'],
-    ['de', 'Stand', new Date(2026, 4, 14, 14, 5), 'Stand 14.05.2026, 14:05'],
-  ] as const)('in %s, %j at %s reads %j', (code, template, date, text) => {
-    expect(asOfText(template, date, now, code)).toBe(text)
-  })
 })

@@ -14,17 +14,17 @@ test.use({
   signedIn: SEED.users.main,
 })
 
-test('a scan left with Cancel says "Scan canceled", not "not recognized"', async ({
+test('a scan left with Cancel says "Scan cancelled", not "not recognized"', async ({
   page,
   backend,
 }) => {
   await page.getByRole('tab', { name: 'User' }).click()
   await page.getByRole('button', { name: 'Read barcode' }).click()
-  await page.getByRole('button', { name: 'Scan..' }).click()
+  await page.getByRole('button', { name: 'Scan', exact: true }).click()
   const view = page.getByRole('dialog', { name: 'Scan barcode' })
   await view.getByRole('button', { name: 'Cancel' }).click()
   await expect(view).toHaveCount(0)
-  await expect(page.getByText('Scan canceled')).toBeVisible()
-  await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+  await expect(page.getByText('Scan cancelled')).toBeVisible()
+  await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
   expect(await backend.requests(CYLINDER)).toHaveLength(0)
 })

@@ -26,7 +26,7 @@ const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT
 async function openScan(page: Page) {
   await userTab(page)
   await page.getByRole('button', { name: 'Read barcode' }).click()
-  await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
 async function lookUp(page: Page) {
@@ -91,7 +91,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/getgauges/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Gauge Level' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Gauge level' }).click(),
     unchanged: (page) => expect(page.getByText('Connected gauges')).toHaveCount(0),
     answered: (page) => expect(page.getByRole('meter').first()).toBeVisible(),
   },
@@ -116,7 +116,7 @@ const FAMILIES: Family[] = [
     act: lookUp,
     async unchanged(page) {
       await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
-      await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+      await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
     },
     answered: (page) => expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible(),
   },
@@ -144,9 +144,10 @@ const FAMILIES: Family[] = [
     act: (page) => page.getByRole('button', { name: 'Mark as full' }).click(),
     async unchanged(page) {
       await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
-      await expect(page.getByText('Cylinder status will be adapted')).toHaveCount(0)
+      await expect(page.getByText("The cylinder's status will be updated")).toHaveCount(0)
     },
-    answered: (page) => expect(page.getByText('Cylinder status will be adapted')).toBeVisible(),
+    answered: (page) =>
+      expect(page.getByText("The cylinder's status will be updated")).toBeVisible(),
   },
   {
     name: 'the forced upload',
@@ -154,7 +155,7 @@ const FAMILIES: Family[] = [
     cases: WRITE_FAILURES,
     async open(page) {
       await userTab(page)
-      await page.getByRole('button', { name: 'Gauge Level' }).click()
+      await page.getByRole('button', { name: 'Gauge level' }).click()
       await expect(page.getByRole('meter').first()).toBeVisible()
     },
     act: (page) =>

@@ -75,7 +75,7 @@ test.describe('without stored gateways', () => {
   }) => {
     await backend.fault({ ...CONFIRM, kind: 'missingField', field: 'result', times: 1 })
     await offered(page).first().click()
-    await expect(page.getByText('Backend error')).toBeVisible()
+    await expect(page.getByText('Server error')).toBeVisible()
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(offered(page)).toHaveCount(4)
     await expect(registered(page)).toHaveCount(0)

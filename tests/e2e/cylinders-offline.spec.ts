@@ -57,7 +57,7 @@ const LISTS: KeptList[] = [
     request: { service: 'middleware', path: '//iot/getgauges/' },
     async open(page) {
       await page.getByRole('tab', { name: 'User' }).click()
-      await page.getByRole('button', { name: 'Gauge Level' }).click()
+      await page.getByRole('button', { name: 'Gauge level' }).click()
       await expect(page.getByRole('meter').first()).toBeVisible()
     },
     shown: (page) => firstOf(page, 'meter')(),

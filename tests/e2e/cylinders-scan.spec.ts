@@ -18,7 +18,7 @@ const material = seedMaterial(cylinder.materialNumber)
 async function openScan(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
   await page.getByRole('button', { name: 'Read barcode' }).click()
-  await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
 /** The cylinder scan page's barcode input (the product tab's scan page has one of its own). */
@@ -55,7 +55,7 @@ test.describe('signed in with a registered gateway', () => {
     })
     expect(article!.method).toBe('GET')
     await page.getByRole('button', { name: 'Manual entry' }).click()
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toBeVisible()
     const [sent] = await backend.waitForRequests(LOOKUP)
     expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(JSON.parse(sent!.body)).toEqual({
@@ -75,7 +75,7 @@ test.describe('signed in with a registered gateway', () => {
     await lookUp(page, cylinder.barcode)
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText('The service is unavailable right now')
-    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+    await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
     await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
@@ -87,23 +87,23 @@ test.describe('signed in with a registered gateway', () => {
   }) => {
     await openScan(page)
     await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Only with smartphone')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Only available in the phone app')).toBeVisible()
 
     await testHook(page, 'fakeScanner', [
       { kind: 'cancelled' },
       { kind: 'error', message: 'camera busy' },
       { kind: 'scanned', text: cylinder.barcode },
     ])
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Scan canceled')).toBeVisible()
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Scan cancelled')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText('Scan failed: camera busy')
     await alert.getByRole('button', { name: 'OK' }).click()
     expect(await backend.requests(LOOKUP)).toHaveLength(0)
 
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
     const [sent] = await backend.waitForRequests(LOOKUP)
     expect(JSON.parse(sent!.body)).toMatchObject({ barcode: cylinder.barcode })
@@ -134,7 +134,7 @@ test.describe('signed in with a registered gateway', () => {
     }) => {
       await openDetail(page)
       await page.getByRole('button', { name: button }).click()
-      await expect(page.getByText('Cylinder status will be adapted')).toBeVisible()
+      await expect(page.getByText("The cylinder's status will be updated")).toBeVisible()
       const [sent] = await backend.waitForRequests(STATUS)
       expect(sent!.body).toBe(
         `DID=${encodeURIComponent(await sentToken(backend))}&customernumber=${main.number}` +

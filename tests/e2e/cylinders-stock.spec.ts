@@ -62,7 +62,7 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
 
   // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.
-  await page.getByRole('button', { name: 'Low stock level' }).click()
+  await page.getByRole('button', { name: 'Add low stock to basket' }).click()
   await expect(page.getByText('Add to basket').first()).toBeVisible()
   await page.getByRole('tab', { name: 'Basket' }).click()
   const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
@@ -96,7 +96,7 @@ test('an empty answer shows "no.stock.information" and no low-stock card', async
   )
   await openStock(page)
   await expect(page.getByText('No stock information')).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Low stock level' })).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Add low stock to basket' })).toBeHidden()
 })
 
 test('after a failed request only the headers and the low-stock card stay', async ({
@@ -109,7 +109,7 @@ test('after a failed request only the headers and the low-stock card stay', asyn
   await expect(alert).toContainText('The service is unavailable right now')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByRole('row')).toHaveCount(1)
-  await page.getByRole('button', { name: 'Low stock level' }).click()
+  await page.getByRole('button', { name: 'Add low stock to basket' }).click()
   await expect(page.getByText('No product is low on stock')).toBeVisible()
 })
 

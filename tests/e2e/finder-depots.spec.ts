@@ -17,12 +17,12 @@ const depot = (city: string) => {
 
 /** Opens the finder, locates the device at the position and lists the depots around it. */
 async function depotsAround(page: Page, latitude: number, longitude: number) {
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await testHook(page, 'fakePosition', { kind: 'position', latitude, longitude })
   await page.getByRole('button', { name: 'Current position' }).click()
   await expect(page.getByRole('combobox', { name: 'Address' })).toHaveValue(/,Germany$/)
-  await page.getByRole('button', { name: 'Find gas center' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centres')
 }
 
 const dialled = (page: Page) =>
@@ -104,11 +104,11 @@ test('a 500 says the service is unavailable and shows the header only', async ({
   const berlin = GAZETTEER.find((e) => e.city === 'Berlin')!
   await backend.fault({ service: 'middleware', path: '/map/ajax_depots/', kind: 'status500' })
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, berlin.city, describePlace(berlin))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(page.getByRole('alertdialog').getByText(NOTICE.unavailable)).toBeVisible()
-  await expect(page.getByText('Gas center address')).toBeVisible()
+  await expect(page.getByText('Gas centre address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: 'OK' }).click()
 })
@@ -120,12 +120,12 @@ test('a country without depots shows the header only, with no message', async ({
 }) => {
   const copenhagen = GAZETTEER.find((e) => e.code === 'DK')!
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, copenhagen.city, describePlace(copenhagen))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toContain('country=Denmark&')
-  await expect(page.getByText('Gas center address')).toBeVisible()
+  await expect(page.getByText('Gas centre address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
@@ -153,9 +153,9 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
     `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
   )
   // The depot and the searched position, on tiles from the configured tile server.
-  await expectMap(page, 'Driving directions', ['Gas center address', /,Germany$/], tiles)
+  await expectMap(page, 'Driving directions', ['Gas centre address', /,Germany$/], tiles)
   await page.getByRole('button', { name: 'Back' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
+  await expect(toolbarTitle(page)).toHaveText('Available gas centres')
 })
 
 test('markup in a depot text runs nothing, in the list and on the map page', async ({
@@ -165,9 +165,9 @@ test('markup in a depot text runs nothing, in the list and on the map page', asy
   const bratislava = GAZETTEER.find((e) => e.code === 'SK')!
   const hostile = SEED.depots.find((d) => 'markup' in d)!
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, bratislava.city, describePlace(bratislava))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(row(page, hostile.name)).toBeVisible()
   await expect(row(page, hostile.name).getByText('link', { exact: true })).toBeVisible()
   await expectNothingRan(page)

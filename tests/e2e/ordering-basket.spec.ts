@@ -47,9 +47,9 @@ test('sign-off hides the lines, sign-in shows them again, and a visit to another
 
   await page.getByRole('tab', { name: 'Product' }).click()
   await goBack(page)
-  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('button', { name: 'Log out' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
-  await expect(basketTab(page).getByText('First login')).toBeVisible()
+  await expect(basketTab(page).getByText('Please log in first')).toBeVisible()
   await expect(basketLine(page, OXYGEN.name)).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Continue' })).toBeHidden()
 

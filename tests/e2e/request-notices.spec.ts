@@ -18,7 +18,7 @@ const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 const user = SEED.users.main
 const material = SEED.materials[0]
-const REFUSED = 'E-mail, password or customer number not recognised'
+const REFUSED = 'Email, password or customer number not recognised'
 
 async function lookUp(page: Page, barcode: string) {
   await page.getByLabel('Manual entry', { exact: true }).fill(barcode)
@@ -84,7 +84,7 @@ const FAMILIES: Family[] = [
     filter: MATERIAL,
     signedIn: true,
     act: (page) => lookUp(page, material.barcode),
-    notices: { refused: NOTICE.refused, notFound: 'Barcode not recognized' },
+    notices: { refused: NOTICE.refused, notFound: 'Barcode not recognised' },
     retry: true,
   },
   {
@@ -122,11 +122,11 @@ const FAMILIES: Family[] = [
     signedIn: false,
     before: async (page) => {
       const berlin = GAZETTEER.find((e) => e.city === 'Berlin')!
-      await openSection(page, 'Gas center')
+      await openSection(page, 'Gas centres')
       await pickAddress(page, berlin.city, describePlace(berlin))
     },
-    act: (page) => page.getByRole('button', { name: 'Find gas center' }).click(),
-    notices: { refused: 'No gas center found', notFound: 'No gas center found' },
+    act: (page) => page.getByRole('button', { name: 'Find gas centre' }).click(),
+    notices: { refused: 'No gas centre found', notFound: 'No gas centre found' },
     retry: false,
   },
   {
@@ -142,8 +142,8 @@ const FAMILIES: Family[] = [
     // A message is a write: one whose answer never came may have been delivered.
     notices: {
       timeout: NOTICE.unconfirmed,
-      refused: 'transmission failed',
-      notFound: 'transmission failed',
+      refused: 'Transmission failed',
+      notFound: 'Transmission failed',
     },
     retry: false,
   },
@@ -193,7 +193,7 @@ test.describe('sign-in failures', () => {
     await fillSignIn(page, { ...user, password: SEED_PASSWORD })
     const alert = page.getByRole('alertdialog').filter({ hasText: NOTICE.offline })
     await alert.getByRole('button', { name: 'Retry' }).click()
-    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
     const logins = await backend.waitForRequests(LOGIN, 2)
     expect(logins[1]!.body).toBe(logins[0]!.body)
   })
@@ -205,7 +205,7 @@ test.describe('sign-in failures', () => {
     await expect(alert).toContainText(REFUSED)
     await expect(alert.getByRole('button', { name: 'Retry' })).toHaveCount(0)
     await alert.getByRole('button', { name: 'OK' }).click()
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   })
 
   for (const { field, fill } of [
@@ -279,6 +279,6 @@ test('a wait of five seconds offers Cancel; cancelling fails the request once', 
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
   // The page is usable: the same form signs in.
-  await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await page.getByRole('button', { name: 'Log in', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
 })
