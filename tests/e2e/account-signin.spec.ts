@@ -50,7 +50,7 @@ test('a refused sign-in alerts and keeps the form and the session as they were',
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('x')
   await expect(page.getByText('Logging in')).toBeHidden()
   await page.getByRole('tab', { name: 'User' }).click()
-  await expect(tab(page, 'User').getByText('First login')).toBeVisible()
+  await expect(tab(page, 'User').getByText('Please log in first')).toBeVisible()
   expect((await plainStore(page)).email).toBeUndefined()
 })
 

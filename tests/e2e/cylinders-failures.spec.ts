@@ -80,10 +80,11 @@ const FAMILIES: Family[] = [
     cases: READ_FAILURES,
     open: userTab,
     act: (page) => page.getByRole('button', { name: 'Cylinder movements' }).click(),
-    unchanged: (page) => expect(page.getByRole('table', { name: 'Cyl. movements' })).toHaveCount(0),
+    unchanged: (page) =>
+      expect(page.getByRole('table', { name: 'Cylinder movements' })).toHaveCount(0),
     answered: (page) =>
       expect(
-        page.getByRole('table', { name: 'Cyl. movements' }).getByRole('row').nth(1),
+        page.getByRole('table', { name: 'Cylinder movements' }).getByRole('row').nth(1),
       ).toBeVisible(),
   },
   {
@@ -100,7 +101,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/registerapp/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Onsite cyl. mngt' }).click(),
+    act: (page) => page.getByRole('button', { name: 'On-site cylinder management' }).click(),
     // The registered list is the device's own: it shows whatever the answer.
     async unchanged(page) {
       await expect(registered(page)).toHaveCount(1)
@@ -126,7 +127,7 @@ const FAMILIES: Family[] = [
     cases: WRITE_FAILURES,
     async open(page) {
       await userTab(page)
-      await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+      await page.getByRole('button', { name: 'On-site cylinder management' }).click()
       await expect(offered(page)).toHaveCount(3)
     },
     act: (page) => offered(page).first().click(),

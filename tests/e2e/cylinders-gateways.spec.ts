@@ -14,8 +14,8 @@ const linz = SEED.shipTo.linz.shipTo.replace(/^0+/, '')
 
 async function openRegistration(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
-  await expect(page.getByText('Registered devices')).toBeVisible()
+  await page.getByRole('button', { name: 'On-site cylinder management' }).click()
+  await expect(page.getByRole('main').getByText('Registered IoT gateways')).toBeVisible()
 }
 
 const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
@@ -54,7 +54,7 @@ test.describe('without stored gateways', () => {
     backend,
   }) => {
     await offered(page).first().click()
-    await expect(page.getByText('Device associated')).toBeVisible()
+    await expect(page.getByText('IoT gateway associated')).toBeVisible()
     const [sent] = await backend.waitForRequests(CONFIRM)
     const expected = [{ ...HAMBURG_GATEWAY, internal: 1 }]
     expect(sent!.body).toBe(
@@ -108,7 +108,7 @@ test('dissociating the last gateway is local, offers it again and hides the stoc
   await openRegistration(page)
   await expect(offered(page)).toHaveCount(3)
   await registered(page).click()
-  await expect(page.getByText('Remove IoT gateway', { exact: true })).toBeVisible()
+  await expect(page.getByText('IoT gateway removed', { exact: true })).toBeVisible()
   await expect(registered(page)).toHaveCount(0)
   await expect(offered(page)).toHaveCount(4)
   await expect(offered(page).last()).toHaveAccessibleName('Associate IoT gateway 123(1)')

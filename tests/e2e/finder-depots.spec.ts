@@ -142,13 +142,13 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
   await depotsAround(page, hamburg.lat, hamburg.lng)
   // Calling one depot and then opening the map of another shows the second one.
   await row(page, hamburg.name).getByRole('link', { name: 'Call by phone' }).click()
-  await row(page, berlin.name).getByRole('button', { name: 'Map gas center' }).click()
+  await row(page, berlin.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true })
   await expect(shown(berlin.name)).toBeVisible()
   await expect(shown(berlin.street)).toBeVisible()
   await expect(shown(/^Distance : \d+ km$/)).toBeVisible()
-  await expect(page.getByRole('link', { name: 'Map gas center' })).toHaveAttribute(
+  await expect(page.getByRole('link', { name: 'Show on map' })).toHaveAttribute(
     'href',
     `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
   )
@@ -171,7 +171,7 @@ test('markup in a depot text runs nothing, in the list and on the map page', asy
   await expect(row(page, hostile.name)).toBeVisible()
   await expect(row(page, hostile.name).getByText('link', { exact: true })).toBeVisible()
   await expectNothingRan(page)
-  await row(page, hostile.name).getByRole('button', { name: 'Map gas center' }).click()
+  await row(page, hostile.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   await expectNothingRan(page)
 })

@@ -314,7 +314,7 @@ test('a demo order sends nothing and confirms with "test.user"', async ({ page, 
   await fillBasket(page, ['dummy material 1'])
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Dummy Úser')).toBeVisible()
+  await expect(basketTab(page).getByText('Test account: the order was not sent')).toBeVisible()
   // Nothing was ordered, so no order number is named.
   await expect(basketTab(page).getByText(/Order number/)).toHaveCount(0)
   expect(await orderRequests(backend)).toHaveLength(0)
@@ -332,7 +332,7 @@ test('with order test mode on, the order ends as "only.test.run" without a reque
   await page.getByRole('tab', { name: 'Product' }).click()
   await openSummary(page)
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Only test')).toBeVisible()
+  await expect(basketTab(page).getByText('Test run only: the order was not sent')).toBeVisible()
   expect(await orderRequests(backend)).toHaveLength(0)
 })
 
