@@ -53,9 +53,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   hr: [
     'Stanje u 09:05',
-    'Stanje od 14. 05. 2026. u 14:05',
+    'Stanje na dan 14. 05. 2026. u 14:05',
     'Izvan mreže, stanje u 09:05',
-    'Izvan mreže, stanje od 14. 05. 2026. u 14:05',
+    'Izvan mreže, stanje na dan 14. 05. 2026. u 14:05',
   ],
   nl: [
     'Bijgewerkt om 09:05',
