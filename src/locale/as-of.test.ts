@@ -11,9 +11,9 @@ const yesterday = new Date(2026, 4, 14, 14, 5)
 const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   bs: [
     'Stanje u 09:05',
-    'Stanje od 14. 05. 2026. u 14:05',
+    'Stanje na dan 14. 05. 2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14. 05. 2026. u 14:05',
+    'Van mreže, stanje na dan 14. 05. 2026. u 14:05',
   ],
   cs: [
     'Stav: 09:05',
