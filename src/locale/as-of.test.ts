@@ -77,9 +77,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   rs: [
     'Stanje u 09:05',
-    'Stanje od 14.05.2026. u 14:05',
+    'Stanje na dan 14.05.2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14.05.2026. u 14:05',
+    'Van mreže, stanje na dan 14.05.2026. u 14:05',
   ],
   sl: [
     'Stanje ob 09:05',
@@ -89,9 +89,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   sr: [
     'Stanje u 09:05',
-    'Stanje od 14.05.2026. u 14:05',
+    'Stanje na dan 14.05.2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14.05.2026. u 14:05',
+    'Van mreže, stanje na dan 14.05.2026. u 14:05',
   ],
 }
 
