@@ -56,7 +56,7 @@ const DEPOT_INTRO_AUSTRIA: Texts = {
 const SCAN_CYLINDER: Texts = {
   en: '<p>Scan the barcode on the cylinder collar, or type the number printed below it. You can then mark the cylinder as <strong>empty</strong> or <strong>full</strong>, or file a complaint.</p>',
   de: '<p>Scannen Sie den Barcode am Flaschenkragen oder geben Sie die darunter gedruckte Nummer ein. Danach können Sie die Flasche als <strong>leer</strong> oder <strong>voll</strong> melden oder reklamieren.</p>',
-  fr: '<p>Scannez le code-barres sur la collerette de la bouteille ou saisissez le numéro imprimé en dessous. Vous pouvez ensuite déclarer la bouteille <strong>vide</strong> ou <strong>pleine</strong>, ou déposer une réclamation.</p>',
+  fr: '<p>Scannez le code-barres sur la collerette de la bouteille ou saisissez le numéro imprimé en dessous. Vous pouvez ensuite marquer la bouteille comme <strong>vide</strong> ou <strong>pleine</strong>, ou déposer une réclamation.</p>',
   es: '<p>Escanee el código de barras del collarín de la botella o escriba el número impreso debajo. Después puede marcar la botella como <strong>vacía</strong> o <strong>llena</strong>, o presentar una reclamación.</p>',
   nl: '<p>Scan de barcode op de kraag van de cilinder of typ het nummer dat eronder staat. Daarna kunt u de cilinder als <strong>leeg</strong> of <strong>vol</strong> melden of een klacht indienen.</p>',
   pl: '<p>Proszę zeskanować kod kreskowy na kołnierzu butli lub wpisać numer wydrukowany pod nim. Następnie można oznaczyć butlę jako <strong>pustą</strong> lub <strong>pełną</strong> albo złożyć reklamację.</p>',

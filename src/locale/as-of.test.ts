@@ -11,9 +11,9 @@ const yesterday = new Date(2026, 4, 14, 14, 5)
 const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   bs: [
     'Stanje u 09:05',
-    'Stanje od 14. 05. 2026. u 14:05',
+    'Stanje na dan 14. 05. 2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14. 05. 2026. u 14:05',
+    'Van mreže, stanje na dan 14. 05. 2026. u 14:05',
   ],
   cs: [
     'Stav: 09:05',
@@ -53,9 +53,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   hr: [
     'Stanje u 09:05',
-    'Stanje od 14. 05. 2026. u 14:05',
+    'Stanje na dan 14. 05. 2026. u 14:05',
     'Izvan mreže, stanje u 09:05',
-    'Izvan mreže, stanje od 14. 05. 2026. u 14:05',
+    'Izvan mreže, stanje na dan 14. 05. 2026. u 14:05',
   ],
   nl: [
     'Bijgewerkt om 09:05',
@@ -77,9 +77,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   rs: [
     'Stanje u 09:05',
-    'Stanje od 14.05.2026. u 14:05',
+    'Stanje na dan 14.05.2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14.05.2026. u 14:05',
+    'Van mreže, stanje na dan 14.05.2026. u 14:05',
   ],
   sl: [
     'Stanje ob 09:05',
@@ -89,9 +89,9 @@ const LINES: Record<LocaleCode, readonly [string, string, string, string]> = {
   ],
   sr: [
     'Stanje u 09:05',
-    'Stanje od 14.05.2026. u 14:05',
+    'Stanje na dan 14.05.2026. u 14:05',
     'Van mreže, stanje u 09:05',
-    'Van mreže, stanje od 14.05.2026. u 14:05',
+    'Van mreže, stanje na dan 14.05.2026. u 14:05',
   ],
 }
 

@@ -50,7 +50,7 @@ export const entries: LocaleEntries = [
   ['customer.number', 'Número de cliente'],
   ['email', 'Correo electrónico'],
   ['show.map', 'Mapa'],
-  ['only.test.run', 'Solo prueba: el pedido no se ha enviado'],
+  ['only.test.run', 'Modo de prueba: el pedido no se ha enviado'],
   ['enter.barcode.manual', 'Introducir el código manualmente'],
   ['address', 'Dirección'],
   ['customernumber', 'Número de cliente'],
@@ -72,7 +72,7 @@ export const entries: LocaleEntries = [
   ['empties', 'Envases vacíos'],
   ['thanks.for.submitting', 'Gracias por su mensaje'],
   ['date.wish', 'Fecha de entrega deseada'],
-  ['add.low.stock', 'Reponer existencias bajas'],
+  ['add.low.stock', 'Añadir existencias bajas a la cesta'],
   ['additional', 'Información adicional'],
   ['scan', 'Escanear'],
   ['company.name', 'Nombre de la empresa'],
@@ -167,7 +167,7 @@ export const entries: LocaleEntries = [
   ['valve.broken', 'La válvula estaba dañada'],
   ['missing.information', 'Marcado de la botella insuficiente'],
   ['low.pressure', 'La botella no estaba llena del todo'],
-  ['other', 'Otros motivos'],
+  ['other', 'Otro motivo'],
   ['cylinder.movements', 'Movimientos de botellas'],
   ['productdetail', 'Detalle del producto'],
   ['distance', 'Distancia'],
@@ -296,7 +296,7 @@ export const entries: LocaleEntries = [
     'no.delivery.address',
     'Este cliente no tiene dirección de entrega, por lo que no se ha enviado nada',
   ],
-  ['field.required', 'Rellene los campos:'],
+  ['field.required', 'Rellene el campo:'],
   ['address.needed', 'Escriba una dirección y elíjala de la lista, o use «Ubicación actual»'],
   [
     'gps.off.locate',
@@ -322,7 +322,10 @@ export const entries: LocaleEntries = [
   ['Specialty gases', 'Gases especiales'],
   ['stock.at.or.below.minimum', 'En el mínimo o por debajo'],
   ['unit.pieces', 'uds.'],
-  ['movements.none', 'Todavía no hay movimientos de botellas registrados en esta ubicación.'],
+  [
+    'movements.none',
+    'Todavía no se ha registrado ningún movimiento de botellas en este emplazamiento.',
+  ],
   [
     'basket.empty.hint',
     'Añada productos de sus pedidos anteriores o búsquelos por su código de barras.',
@@ -331,11 +334,11 @@ export const entries: LocaleEntries = [
   ['boxes.none.registered', 'Todavía no hay ninguna pasarela IoT registrada en este teléfono.'],
   [
     'boxes.none.found',
-    'Todavía no hay ninguna pasarela IoT instalada en sus ubicaciones. Solicite la instalación a su contacto comercial.',
+    'Todavía no hay ninguna pasarela IoT instalada en sus emplazamientos. Solicite la instalación a su contacto comercial.',
   ],
   [
     'boxes.all.registered',
-    'Todas las pasarelas IoT de sus ubicaciones ya están registradas en este teléfono.',
+    'Todas las pasarelas IoT de sus emplazamientos ya están registradas en este teléfono.',
   ],
   [
     'customer.no.deliveryaddress',
@@ -347,30 +350,30 @@ export const entries: LocaleEntries = [
   ],
   // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
   ['request.offline', 'Sin conexión. Compruebe la red e inténtelo de nuevo.'],
-  ['request.timeout', 'El servicio no respondió a tiempo. Inténtelo de nuevo.'],
+  ['request.timeout', 'El servicio no ha respondido a tiempo. Inténtelo de nuevo.'],
   [
     'request.unavailable',
     'El servicio no está disponible en este momento. Inténtelo de nuevo más tarde.',
   ],
   [
     'request.unconfirmed',
-    'No llegó ninguna confirmación. Es posible que el envío haya llegado de todos modos.',
+    'No se ha recibido ninguna confirmación. Es posible que el envío haya llegado de todos modos.',
   ],
   [
     'order.unconfirmed',
-    'El portal no confirmó el pedido. Es posible que haya llegado de todos modos: compruébelo antes de enviarlo de nuevo.',
+    'El portal no ha confirmado el pedido. Es posible que haya llegado de todos modos: compruébelo antes de enviarlo de nuevo.',
   ],
   [
     'basket.sent.unconfirmed',
-    'Enviado a las {time} sin confirmación: es posible que el pedido haya llegado al portal.',
+    'Pedido enviado a las {time} sin confirmación: es posible que haya llegado al portal de todos modos.',
   ],
   [
     'confirm.order.unconfirmed',
     'Estas líneas se enviaron a las {time}, pero el portal no confirmó el pedido. Es posible que haya llegado. ¿Enviarlas de nuevo?',
   ],
-  ['offline.sign.in', 'Está sin conexión. Para iniciar sesión se necesita conexión.'],
+  ['offline.sign.in', 'Está sin conexión. Para iniciar sesión necesita acceso a la red.'],
   [
     'offline.signed.in',
-    'Está sin conexión. Ve los últimos datos recibidos; volverá a iniciar sesión en cuanto vuelva la conexión.',
+    'Está sin conexión. Se muestran los últimos datos recibidos; la sesión se restablecerá en cuanto vuelva la conexión.',
   ],
 ]

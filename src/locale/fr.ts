@@ -47,7 +47,7 @@ export const entries: LocaleEntries = [
   ['customer.number', 'Numéro client'],
   ['email', 'E-mail'],
   ['show.map', 'Carte'],
-  ['only.test.run', "Test uniquement : la commande n'a pas été envoyée"],
+  ['only.test.run', "Mode test : la commande n'a pas été envoyée"],
   ['enter.barcode.manual', 'Saisir le code-barres'],
   ['address', 'Adresse'],
   ['customernumber', 'Numéro client'],
@@ -69,7 +69,7 @@ export const entries: LocaleEntries = [
   ['empties', 'Vides'],
   ['thanks.for.submitting', 'Merci pour votre message'],
   ['date.wish', 'Date de livraison souhaitée'],
-  ['add.low.stock', 'Réapprovisionner les stocks bas'],
+  ['add.low.stock', 'Ajouter les stocks bas au panier'],
   ['additional', 'Informations complémentaires'],
   ['scan', 'Scanner'],
   ['company.name', "Nom de l'entreprise"],
@@ -263,7 +263,7 @@ export const entries: LocaleEntries = [
   ],
   ['map.no.place', "Choisissez d'abord une adresse parmi les suggestions."],
   ['address.missing', "Veuillez saisir l'adresse"],
-  ['rating.good', 'Bien'],
+  ['rating.good', 'Bon'],
   ['rating.neutral', 'Moyen'],
   ['rating.bad', 'Mauvais'],
   ['cancel', 'Annuler'],
@@ -350,30 +350,33 @@ export const entries: LocaleEntries = [
   ],
   // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
   ['request.offline', 'Pas de connexion. Veuillez vérifier le réseau et réessayer.'],
-  ['request.timeout', 'Le service n’a pas répondu à temps. Veuillez réessayer.'],
+  ['request.timeout', "Le service n'a pas répondu à temps. Veuillez réessayer."],
   [
     'request.unavailable',
     'Le service est indisponible pour le moment. Veuillez réessayer plus tard.',
   ],
   [
     'request.unconfirmed',
-    'Aucune confirmation n’est revenue. L’envoi est peut-être tout de même arrivé.',
+    "Aucune confirmation n'a été reçue. L'envoi est peut-être tout de même arrivé.",
   ],
   [
     'order.unconfirmed',
-    'Le portail n’a pas confirmé la commande. Elle est peut-être tout de même arrivée : vérifiez avant de l’envoyer à nouveau.',
+    "Le portail n'a pas confirmé la commande. Elle est peut-être tout de même arrivée : vérifiez avant de l'envoyer à nouveau.",
   ],
   [
     'basket.sent.unconfirmed',
-    'Envoyée à {time} sans confirmation : la commande est peut-être arrivée sur le portail.',
+    'Commande envoyée à {time} sans confirmation : elle est peut-être tout de même arrivée sur le portail.',
   ],
   [
     'confirm.order.unconfirmed',
-    'Ces lignes ont été envoyées à {time}, mais le portail n’a pas confirmé la commande. Elle est peut-être arrivée. Les envoyer à nouveau ?',
+    "Ces lignes ont été envoyées à {time}, mais le portail n'a pas confirmé la commande. Elle est peut-être arrivée. Les envoyer à nouveau ?",
   ],
-  ['offline.sign.in', 'Vous êtes hors ligne. La connexion au compte nécessite un réseau.'],
+  [
+    'offline.sign.in',
+    'Vous êtes hors ligne. Pour vous connecter, un accès au réseau est nécessaire.',
+  ],
   [
     'offline.signed.in',
-    'Vous êtes hors ligne. Vous voyez les dernières données reçues ; vous serez reconnecté dès le retour du réseau.',
+    'Vous êtes hors ligne. Les dernières données reçues sont affichées ; la connexion à votre compte sera rétablie dès le retour du réseau.',
   ],
 ]
