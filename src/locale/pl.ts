@@ -20,7 +20,7 @@ export const entries: LocaleEntries = [
   ['box.dissociated', 'Bramka IoT usunięta'],
   ['please.register.me', 'Wyślij prośbę o rejestrację'],
   ['pallet', 'Paleta'],
-  ['failed', 'Niepowodzenie'],
+  ['failed', 'Nie powiodło się'],
   ['customer.asks.account', 'Prośba o konto'],
   ['order.submit.failed', 'Nie udało się wysłać zamówienia'],
   ['continue.order', 'Dalej'],
@@ -39,10 +39,10 @@ export const entries: LocaleEntries = [
   ['subject', 'Temat'],
   ['other.delivery', 'Inny adres dostawy'],
   ['customer.info', 'Informacje o kliencie'],
-  ['get.current.stock.levels', 'Aktualne stany'],
+  ['get.current.stock.levels', 'Aktualne stany zapasów'],
   ['delivery date', 'Termin dostawy'],
   ['user.email', 'E-mail'],
-  ['empties.other', 'Puste butle i inne'],
+  ['empties.other', 'Opakowania zwrotne i inne'],
   ['no.history', 'Brak wcześniejszych zamówień'],
   ['customer.number', 'Numer klienta'],
   ['email', 'E-mail'],
@@ -55,7 +55,7 @@ export const entries: LocaleEntries = [
   ['delivery.updated', 'Zmieniono adres dostawy'],
   ['stock.level', 'Stan zapasów'],
   ['customer.name', 'Nazwa klienta'],
-  ['get.previous.orders', 'Pobieranie wcześniejszych zamówień'],
+  ['get.previous.orders', 'Produkty z wcześniejszych zamówień'],
   ['logoff', 'Wyloguj się'],
   ['gps.enable', 'Lokalizacja GPS'],
   ['login', 'Zaloguj się'],
@@ -66,7 +66,7 @@ export const entries: LocaleEntries = [
   ['scan.barcode', 'Skanowanie kodu kreskowego'],
   ['automaticorder', 'Zamówienie automatyczne'],
   ['disable.zelbo', 'Tryb testowy włączony: zamówienia nie będą wysyłane'],
-  ['empties', 'Puste butle'],
+  ['empties', 'Opakowania zwrotne'],
   ['thanks.for.submitting', 'Dziękujemy za wiadomość'],
   ['date.wish', 'Preferowany termin dostawy'],
   ['add.low.stock', 'Niskie stany do koszyka'],
@@ -78,7 +78,7 @@ export const entries: LocaleEntries = [
   ['first.login', 'Proszę się najpierw zalogować'],
   ['bundel', 'Wiązka'],
   ['type', 'Rodzaj'],
-  ['empties', 'Puste butle'],
+  ['empties', 'Opakowania zwrotne'],
   ['customer.wants.register', 'Zarejestruj się'],
   ['issue.order', 'Zamów'],
   ['technical.data', 'Dane techniczne'],
@@ -174,7 +174,7 @@ export const entries: LocaleEntries = [
   ['call.depot', 'Zadzwoń'],
   ['auto.locate', 'Bieżąca lokalizacja'],
   ['failed.get.depot', 'Nie znaleziono punktu sprzedaży'],
-  ['failed.get.position', 'Nie udało się ustalić położenia'],
+  ['failed.get.position', 'Nie udało się ustalić lokalizacji'],
   ['show.depot', 'Znajdź punkt sprzedaży'],
   ['depot.address', 'Adres punktu sprzedaży'],
   ['map.depot', 'Pokaż na mapie'],
@@ -210,7 +210,7 @@ export const entries: LocaleEntries = [
   ['Country', 'Kraj'],
   ['IOT.not.available', 'Brak danych IoT'],
   ['anonymous submit', 'Wysyłanie oceny'],
-  ['autolocate', 'Ustalanie położenia'],
+  ['autolocate', 'Ustalanie lokalizacji'],
   ['backend.error', 'Błąd serwera'],
   ['basket.overview', 'Zawartość koszyka'],
   ['box.levels', 'Poziomy napełnienia'],
@@ -220,7 +220,7 @@ export const entries: LocaleEntries = [
   ['check.new.box', 'Wyszukiwanie nowych bramek IoT'],
   [
     'contact.velmor',
-    'W celu konfiguracji zamówień automatycznych prosimy o kontakt z firmą Velmor',
+    'W celu konfiguracji zamówień automatycznych proszę skontaktować się z firmą Velmor',
   ],
   ['contactmail', 'Adres e-mail'],
   ['customer.overview', 'Konto klienta'],
@@ -234,7 +234,7 @@ export const entries: LocaleEntries = [
   ['no.information', 'Brak informacji'],
   ['no.stock.information', 'Brak danych o stanach'],
   ['none.to.basket', 'Żaden produkt nie ma niskiego stanu'],
-  ['not.possible', 'Niemożliwe'],
+  ['not.possible', 'Nie jest to możliwe'],
   ['not.yet.implemented', 'Jeszcze niedostępne'],
   ['order.canceled', 'Zamówienie anulowane'],
   ['pictures', 'Zdjęcia'],
@@ -257,7 +257,7 @@ export const entries: LocaleEntries = [
   [
     'new.delivery.note',
     'Zamówienia można kierować wyłącznie na adresy dostawy przypisane do Państwa numeru klienta. ' +
-      'Dane nowego adresu prosimy przesłać tutaj: nasze biuro obsługi klienta go założy, ' +
+      'Dane nowego adresu proszę przesłać tutaj: nasze biuro obsługi klienta doda go do systemu, ' +
       'a następnie pojawi się on na tej liście.',
   ],
   [
@@ -278,13 +278,13 @@ export const entries: LocaleEntries = [
   ['hint.address', 'Proszę wpisać adres'],
   ['hint.barcode', 'Kod kreskowy'],
   ['order.number', 'Numer zamówienia'],
-  ['basket.ordered', 'Te pozycje zostały zamówione o {time} jako zamówienie {number}.'],
+  ['basket.ordered', 'Te pozycje zostały zamówione o {time} (zamówienie nr {number}).'],
   ['basket.ordered.time', 'Te pozycje zostały zamówione o {time}.'],
   ['basket.clear', 'Opróżnij koszyk'],
   ['basket.clear.confirm', 'Usunąć wszystkie pozycje z koszyka?'],
   [
     'confirm.order.again',
-    'Te pozycje zostały już zamówione o {time} jako zamówienie {number}. Zamówić je ponownie?',
+    'Te pozycje zostały już zamówione o {time} (zamówienie nr {number}). Zamówić je ponownie?',
   ],
   ['confirm.order.again.time', 'Te pozycje zostały już zamówione o {time}. Zamówić je ponownie?'],
   ['retry', 'Spróbuj ponownie'],
@@ -292,7 +292,7 @@ export const entries: LocaleEntries = [
   ['login.refused', 'Nie rozpoznano adresu e-mail, hasła lub numeru klienta'],
   ['request.refused', 'Usługa odrzuciła żądanie. Proszę zalogować się ponownie.'],
   ['request.cancelled', 'Anulowano'],
-  ['no.delivery.address', 'Ten klient nie ma adresu dostawy, więc nic nie zostało wysłane'],
+  ['no.delivery.address', 'Ten klient nie ma adresu dostawy, dlatego niczego nie wysłano'],
   ['field.required', 'Proszę wypełnić:'],
   [
     'address.needed',
@@ -322,7 +322,7 @@ export const entries: LocaleEntries = [
   ['Specialty gases', 'Gazy specjalne'],
   ['stock.at.or.below.minimum', 'Na poziomie minimum lub poniżej'],
   ['unit.pieces', 'szt.'],
-  ['movements.none', 'Dla tej lokalizacji nie zarejestrowano jeszcze ruchów butli.'],
+  ['movements.none', 'W tym obiekcie nie zarejestrowano jeszcze ruchów butli.'],
   [
     'basket.empty.hint',
     'Produkty można dodać z wcześniejszych zamówień lub wyszukać po kodzie kreskowym.',
@@ -331,11 +331,11 @@ export const entries: LocaleEntries = [
   ['boxes.none.registered', 'Na tym telefonie nie zarejestrowano jeszcze żadnej bramki IoT.'],
   [
     'boxes.none.found',
-    'W Państwa lokalizacjach nie zainstalowano jeszcze żadnej bramki IoT. Prosimy zwrócić się do swojego opiekuna handlowego o jej montaż.',
+    'W Państwa obiektach nie zainstalowano jeszcze żadnej bramki IoT. W sprawie montażu proszę zwrócić się do opiekuna handlowego.',
   ],
   [
     'boxes.all.registered',
-    'Wszystkie bramki IoT z Państwa lokalizacji są już zarejestrowane na tym telefonie.',
+    'Wszystkie bramki IoT w Państwa obiektach są już zarejestrowane na tym telefonie.',
   ],
   ['customer.no.deliveryaddress', 'Dla tego klienta nie zapisano jeszcze żadnych adresów dostawy.'],
   [
@@ -343,13 +343,16 @@ export const entries: LocaleEntries = [
     'Zbyt wiele prób w krótkim czasie. Proszę odczekać kilka minut i spróbować ponownie.',
   ],
   // Outcomes of requests: kinds of failure, unconfirmed orders, offline start.
-  ['request.offline', 'Brak połączenia. Prosimy sprawdzić sieć i spróbować ponownie.'],
-  ['request.timeout', 'Usługa nie odpowiedziała na czas. Prosimy spróbować ponownie.'],
-  ['request.unavailable', 'Usługa jest w tej chwili niedostępna. Prosimy spróbować później.'],
-  ['request.unconfirmed', 'Nie otrzymano potwierdzenia. Dane mogły mimo to dotrzeć.'],
+  [
+    'request.offline',
+    'Brak połączenia z siecią. Proszę sprawdzić połączenie i spróbować ponownie.',
+  ],
+  ['request.timeout', 'Usługa nie odpowiedziała na czas. Proszę spróbować ponownie.'],
+  ['request.unavailable', 'Usługa jest w tej chwili niedostępna. Proszę spróbować później.'],
+  ['request.unconfirmed', 'Nie otrzymano potwierdzenia. Żądanie mogło mimo to dotrzeć.'],
   [
     'order.unconfirmed',
-    'Portal nie potwierdził zamówienia. Mogło ono mimo to dotrzeć: prosimy to sprawdzić przed ponownym wysłaniem.',
+    'Portal nie potwierdził zamówienia. Mogło ono mimo to dotrzeć: proszę to sprawdzić przed ponownym wysłaniem.',
   ],
   [
     'basket.sent.unconfirmed',
@@ -357,7 +360,7 @@ export const entries: LocaleEntries = [
   ],
   [
     'confirm.order.unconfirmed',
-    'Te pozycje wysłano o {time}, ale portal nie potwierdził zamówienia. Mogło ono dotrzeć. Wysłać je ponownie?',
+    'Te pozycje wysłano o {time}, ale portal nie potwierdził zamówienia. Mogło ono mimo to dotrzeć. Wysłać je ponownie?',
   ],
   ['offline.sign.in', 'Brak połączenia z siecią. Logowanie wymaga połączenia.'],
   [
