@@ -12,9 +12,9 @@ import { RateCounters } from './core/rate-counters'
 import { createSessionGuard } from './core/session-guard'
 import { Sessions } from './core/sessions'
 import { SignInLimiter } from './core/sign-in-limit'
+import { contactPlugin } from './contact/contact'
 import { middlewarePlugin } from './middleware/middleware'
 import { portalAltPlugin, portalPlugin } from './portal/portal'
-import { ratingPlugin } from './rating/rating'
 import { SEED } from './seed/world'
 import { seedDatabase } from './seed/write'
 import { addAppSite } from './site/site'
@@ -164,11 +164,22 @@ export async function startServers(
     }
     addAppSite(site, config.appDir)
 
-    const plugins = {
-      portal: portalPlugin,
-      portalAlt: portalAltPlugin,
-      middleware: middlewarePlugin,
-      rating: ratingPlugin,
+    // The middleware and the rating service both take contact messages, each into its own
+    // rows; the rating service takes nothing else.
+    const plugins: Record<ServiceName, (app: App) => Promise<void>> = {
+      portal: async (app) => {
+        await app.register(portalPlugin, deps)
+      },
+      portalAlt: async (app) => {
+        await app.register(portalAltPlugin, deps)
+      },
+      middleware: async (app) => {
+        await app.register(middlewarePlugin, deps)
+        await app.register(contactPlugin, { ...deps, service: 'middleware' })
+      },
+      rating: async (app) => {
+        await app.register(contactPlugin, { ...deps, service: 'rating' })
+      },
     }
     const bodies = {
       portal: 'portal',
@@ -191,7 +202,7 @@ export async function startServers(
         done(null, payload)
       })
       if (control) installTestHooks(app, service, control, config.bodyLimit)
-      await app.register(plugins[service], deps)
+      await plugins[service](app)
       apps.push(app)
       services.set(service, app)
     }
