@@ -12,6 +12,7 @@ import { RateCounters } from './core/rate-counters'
 import { createSessionGuard } from './core/session-guard'
 import { Sessions } from './core/sessions'
 import { SignInLimiter } from './core/sign-in-limit'
+import { WriteLimits } from './core/write-limits'
 import { contactPlugin } from './contact/contact'
 import { middlewarePlugin } from './middleware/middleware'
 import { portalAltPlugin, portalPlugin } from './portal/portal'
@@ -118,6 +119,7 @@ export async function startServers(
 
     const signInLimiter = new SignInLimiter(config.signInLimit)
     const rateCounters = new RateCounters()
+    const writeLimits = new WriteLimits(config.writeLimit)
     const guard = createSessionGuard(db, sessions)
     const replacedListeners: (() => void)[] = [() => sessions.forget(), () => guard.reload()]
     const deps: ServiceDeps = {
@@ -128,6 +130,7 @@ export async function startServers(
       signInLimiter,
       hashQueue: new HashQueue(config.hashing.concurrency, config.hashing.maxWaiting),
       rateCounters,
+      writeLimits,
       now: () => new Date(),
       onDataReplaced: (listener) => replacedListeners.push(listener),
     }
@@ -156,6 +159,7 @@ export async function startServers(
           installDemoToken()
           signInLimiter.clear()
           rateCounters.clear()
+          writeLimits.clear()
           testControl.clearFaults()
           testControl.clearRequests()
           testControl.releaseHanging()

@@ -2,6 +2,7 @@
 // Pure: callers pass argv and env, so tests need no process state.
 import path from 'node:path'
 import { SIGN_IN_DEFAULTS, type SignInLimitSettings } from './sign-in-limit'
+import type { WriteLimitSettings } from './write-limits'
 
 export interface ServerConfig {
   /** Test mode: control endpoints on the app port, quiet log, resettable data. */
@@ -33,6 +34,8 @@ export interface ServerConfig {
   orderDateDaysBack: number
   /** Contact messages, ratings and sheet requests per address (and token) and window. */
   openWriteLimit: { max: number; windowMs: number }
+  /** Orders, gateway confirmations, forced uploads and cylinder states per route a minute. */
+  writeLimit: WriteLimitSettings
   logLevel: 'silent' | 'warn' | 'info'
 }
 
@@ -136,6 +139,11 @@ export function loadConfig(
       max: intSetting('OPEN_WRITE_LIMIT', env.OPEN_WRITE_LIMIT, 20, 1),
       windowMs:
         intSetting('OPEN_WRITE_WINDOW_SECONDS', env.OPEN_WRITE_WINDOW_SECONDS, 60, 1) * 1000,
+    },
+    writeLimit: {
+      perToken: intSetting('WRITE_LIMIT_PER_TOKEN', env.WRITE_LIMIT_PER_TOKEN, 30, 1),
+      global: intSetting('WRITE_LIMIT_GLOBAL', env.WRITE_LIMIT_GLOBAL, 600, 1),
+      windowMs: 60_000,
     },
     logLevel: test ? 'warn' : 'info',
   }

@@ -7,6 +7,7 @@ import type { RateCounters } from './rate-counters'
 import type { SessionGuard } from './session-guard'
 import type { Sessions } from './sessions'
 import type { SignInLimiter } from './sign-in-limit'
+import type { WriteLimits } from './write-limits'
 
 export interface ServiceDeps {
   db: Db
@@ -17,6 +18,8 @@ export interface ServiceDeps {
   hashQueue: HashQueue
   /** Counters of the per-address limits on open writes. */
   rateCounters: RateCounters
+  /** The budgets of the writes that carry a token, per token and for everyone. */
+  writeLimits: WriteLimits
   now: () => Date
   /** Registers a listener that runs whenever the tables are refilled (a test reset). */
   onDataReplaced(listener: () => void): void

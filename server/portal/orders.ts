@@ -151,10 +151,13 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
     '/o/Zelbo-portlet/create.mob',
     {
       schema: { body: CreateBody, response: { 200: CreateAnswer, ...ERRORS } },
-      preHandler: guard({
-        shipTo: (body) => ({ vkorg: body.vkorg, shipTo: body.shipTo }),
-        signedInOnly: true,
-      }),
+      preHandler: [
+        guard({
+          shipTo: (body) => ({ vkorg: body.vkorg, shipTo: body.shipTo }),
+          signedInOnly: true,
+        }),
+        deps.writeLimits.tokenWrite('order'),
+      ],
     },
     async (request, reply) => {
       const order = request.body

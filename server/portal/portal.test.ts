@@ -15,7 +15,8 @@ let api: Client
 let DID: string
 
 beforeAll(async () => {
-  servers = await startTestServers()
+  // Orders arrive 40 at once below, beyond the default budget of one token.
+  servers = await startTestServers({ WRITE_LIMIT_PER_TOKEN: '1000' })
   api = client(servers)
   DID = await api.signIn()
 })

@@ -1,6 +1,7 @@
 // The bodies and answers of the middleware's IoT requests, as TypeBox schemas: the routes
 // validate and serialise with them, so a column that no answer names is never sent.
 import { Type } from 'typebox'
+import { MAX_LOCATIONS_LENGTH } from './gateway-record'
 
 const Field = (maxLength = 100) => Type.String({ maxLength })
 
@@ -13,7 +14,11 @@ export const GatewayBody = Type.Object({
   customernumber: Field(20),
 })
 
-export const ConfirmBody = Type.Object({ DID: Field(200), sap: Field(20), locations: Field(8000) })
+export const ConfirmBody = Type.Object({
+  DID: Field(200),
+  sap: Field(20),
+  locations: Field(MAX_LOCATIONS_LENGTH),
+})
 
 export const UploadBody = Type.Object({
   DID: Field(200),

@@ -1,6 +1,8 @@
 // The middleware's IoT requests: stock levels, the gateway list and its confirmation,
 // movements, gauges, forced upload and cylinder status. All carry the session token and name
 // the customer; five of the paths begin with a slash, so they arrive with two after the host.
+// The demo token's writes are checked and answered as anyone's but stored nowhere: every demo
+// user shares that token, and what one wrote would show to all of them.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { ERRORS, errorBody } from '../../core/app'
@@ -38,6 +40,9 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
   const iot = iotRepository(deps.db)
   const byCustomer = deps.guard({ customer: (body) => body.customernumber })
   const bySap = deps.guard({ customer: (body) => body.sap })
+  const budget = (route: string) => deps.writeLimits.tokenWrite(route)
+  /** Whether a write is the demo token's, and so answered without being stored. */
+  const readOnly = (session: { userId: number | null }) => session.userId === null
 
   app.post(
     '/iot/getstocklevel/',
@@ -81,19 +86,21 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
     app.post(
       path,
       {
-        preHandler: bySap,
+        preHandler: [bySap, budget('confirmregister')],
         schema: { body: ConfirmBody, response: { 200: ResultAnswer, ...ERRORS } },
       },
       async (request, reply) => {
         const location = parseLocation(request.body.locations)
         if (typeof location === 'string') return reply.code(400).send(errorBody(400, location))
-        const customer = sessionOf(request).customerNumber
+        const session = sessionOf(request)
+        const customer = session.customerNumber
         if (!iot.gatewayOf(customer, location.shipTo, location.internal))
           return { result: 'unknown gateway' }
         if (!iot.siteIn(customer, location.VKORG, location.shipTo))
           return {
             result: "the gateway's site is not a delivery address of this sales organisation",
           }
+        if (readOnly(session)) return { result: 'ok' }
         iot.storeRegistration({
           customer,
           shipKey: withoutLeadingZeros(location.shipTo),
@@ -176,14 +183,16 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
     app.post(
       path,
       {
-        preHandler: byCustomer,
+        preHandler: [byCustomer, budget('forceupload')],
         schema: { body: UploadBody, response: { 200: UploadAnswer, ...ERRORS } },
       },
       async (request, reply) => {
         const { shipto, internal } = request.body
-        const customer = sessionOf(request).customerNumber
+        const session = sessionOf(request)
+        const customer = session.customerNumber
         const gateway = iot.gatewayOf(customer, shipto, internal)
         if (!gateway) return reply.code(404).send(errorBody(404, 'unknown gateway'))
+        if (readOnly(session)) return { status: 'ok', result: 'ok' }
         const now = deps.now()
         iot.storeUpload(customer, shipto, gateway.internal, now, localDateTime(now))
         return { status: 'ok', result: 'ok' }
@@ -194,7 +203,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
   app.post(
     '/iot/cylinderstatus/',
     {
-      preHandler: byCustomer,
+      preHandler: [byCustomer, budget('cylinderstatus')],
       schema: { body: CylinderStatusBody, response: { 200: StatusAnswer, ...ERRORS } },
     },
     async (request) => {
@@ -203,6 +212,7 @@ export const iotPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, dep
       const customer = session.customerNumber
       const cylinder = bc === '' ? undefined : iot.cylinderOf(bc, customer)
       if (!cylinder) return { status: 'unknown cylinder' }
+      if (readOnly(session)) return { status: 'ok' }
       iot.storeCylinderChange({
         customer,
         cylinder,
