@@ -129,6 +129,18 @@ export function loadConfig(
         SIGN_IN_DEFAULTS.hourlyCap,
         1,
       ),
+      unknownPerAddress: intSetting(
+        'LOGIN_UNKNOWN_PER_ADDRESS',
+        env.LOGIN_UNKNOWN_PER_ADDRESS,
+        SIGN_IN_DEFAULTS.unknownPerAddress,
+        1,
+      ),
+      unknownGlobal: intSetting(
+        'LOGIN_UNKNOWN_GLOBAL',
+        env.LOGIN_UNKNOWN_GLOBAL,
+        SIGN_IN_DEFAULTS.unknownGlobal,
+        1,
+      ),
     },
     hashing: {
       concurrency: intSetting('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 1, 1),
