@@ -5,6 +5,7 @@ import { closeSync, openSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createApp, createServiceApp, flushLog, type App, type ServiceName } from './core/app'
 import type { ServerConfig } from './core/config'
+import { ConnectionLimits } from './core/connection-limits'
 import { checkpointInBackground, isSeeded, openDatabase, TABLES, type Db } from './core/db'
 import type { ServiceDeps } from './core/deps'
 import { HashQueue } from './core/passwords'
@@ -141,7 +142,9 @@ export async function startServers(
       logLevel: config.logLevel,
       bodyLimit: config.bodyLimit,
       logStream: options.logStream,
+      requestTimeoutMs: config.requestTimeoutMs,
     }
+    const connections = new ConnectionLimits(config.connections)
 
     const site = createApp({ ...common, name: 'app' })
     apps.push(site)
@@ -212,6 +215,7 @@ export async function startServers(
     }
 
     const listen = async (app: App, offset: number) => {
+      connections.attach(app.server)
       await app.listen({
         host: config.host,
         port: config.portBase === 0 ? 0 : config.portBase + offset,

@@ -70,7 +70,17 @@ export interface AppOptions {
   bodyLimit: number
   /** Where the log goes instead of standard output (tests read it back). */
   logStream?: LineOutput
+  /** How long a request may take to arrive, headers and body (default 10 s). */
+  requestTimeoutMs?: number
 }
+
+/** The headers of a request arrive within this (or the request timeout, if shorter). */
+const HEADERS_TIMEOUT_MS = 5000
+/**
+ * A connection on which nothing moves for this long is closed: longer than the app waits for
+ * an answer, so that a slow answer (or a test's held request) is never cut short by it.
+ */
+const IDLE_TIMEOUT_MS = 30_000
 
 let stdout: TurnBatchedOutput | undefined
 
@@ -149,7 +159,16 @@ class OneLineLog extends LogController {
 
 export function createApp(options: AppOptions): App {
   const stream = options.logStream ?? standardOutput()
+  const requestTimeout = options.requestTimeoutMs ?? 10_000
   const app = Fastify({
+    // A request that arrives too slowly (a body that stops half-way, headers that never end)
+    // gets 408 and its socket is closed; Node checks its connections for that every second.
+    requestTimeout,
+    connectionTimeout: Math.max(IDLE_TIMEOUT_MS, requestTimeout),
+    http: {
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout / 2),
+    },
     logger: { level: options.logLevel, name: options.name, redact: REDACT, stream },
     logController: new OneLineLog(options.name, stream, options.logLevel === 'info'),
     // No child logger made for each request: the request line names its request itself.

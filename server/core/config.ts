@@ -1,6 +1,7 @@
 // The reference back ends' settings, read once from the command line and the environment.
 // Pure: callers pass argv and env, so tests need no process state.
 import path from 'node:path'
+import type { ConnectionLimitSettings } from './connection-limits'
 import { SIGN_IN_DEFAULTS, type SignInLimitSettings } from './sign-in-limit'
 import type { WriteLimitSettings } from './write-limits'
 
@@ -34,6 +35,10 @@ export interface ServerConfig {
   orderDateDaysBack: number
   /** Contact messages, ratings and sheet requests per address (and token) and window. */
   openWriteLimit: { max: number; windowMs: number }
+  /** How long a request may take to arrive, headers and body. */
+  requestTimeoutMs: number
+  /** Open connections of one client address, and of all, over every listener. */
+  connections: ConnectionLimitSettings
   /** Orders, gateway confirmations, forced uploads and cylinder states per route a minute. */
   writeLimit: WriteLimitSettings
   logLevel: 'silent' | 'warn' | 'info'
@@ -151,6 +156,19 @@ export function loadConfig(
       max: intSetting('OPEN_WRITE_LIMIT', env.OPEN_WRITE_LIMIT, 20, 1),
       windowMs:
         intSetting('OPEN_WRITE_WINDOW_SECONDS', env.OPEN_WRITE_WINDOW_SECONDS, 60, 1) * 1000,
+    },
+    requestTimeoutMs:
+      intSetting('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 10, 1) * 1000,
+    connections: {
+      perAddress: intSetting(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        256,
+        1,
+      ),
+      // Well below the common limit of 1,024 open files, with room for the database and the
+      // app's files.
+      total: intSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 768, 1),
     },
     writeLimit: {
       perToken: intSetting('WRITE_LIMIT_PER_TOKEN', env.WRITE_LIMIT_PER_TOKEN, 30, 1),
