@@ -100,13 +100,15 @@ async function templateReset(
 export interface StartOptions {
   /** Where the services log instead of standard output. */
   logStream?: { write(line: string): void }
+  /** The database, opened already (and so held) by the caller; closed with the servers. */
+  db?: Db
 }
 
 export async function startServers(
   config: ServerConfig,
   options: StartOptions = {},
 ): Promise<RunningServers> {
-  const db = openDatabase(config.dbFile)
+  const db = options.db ?? openDatabase(config.dbFile)
   const apps: App[] = []
   let control: TestControl | undefined
   let stopCheckpoints = async () => {}

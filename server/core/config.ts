@@ -16,6 +16,8 @@ export interface ServerConfig {
   dbFile: string
   resetData: boolean
   resetDataOnly: boolean
+  /** Build the app (vite build) once the database is held, before serving (npm start). */
+  build: boolean
   /** The demo customer's permanent session token. */
   demoToken: string
   /** Only printed in the start banner: the app's setting that opens demo mode. */
@@ -73,7 +75,7 @@ export function loadConfig(
       const value = eq > 0 ? arg.slice(eq + 1) : argv[++i]
       if (value === undefined || value === '') throw new ConfigError(`${name} needs a value`)
       values.set(name, value)
-    } else if (['--test', '--reset-data', '--reset-data-only'].includes(arg)) {
+    } else if (['--test', '--reset-data', '--reset-data-only', '--build'].includes(arg)) {
       flags.add(arg)
     } else {
       throw new ConfigError(`unknown option "${arg}"`)
@@ -113,6 +115,7 @@ export function loadConfig(
     dbFile: path.join(dataDir, 'velmor.sqlite'),
     resetData: flags.has('--reset-data'),
     resetDataOnly: flags.has('--reset-data-only'),
+    build: flags.has('--build'),
     demoToken,
     demoCredential: env.DEMO_CREDENTIAL || 'demo',
     seedPassword,

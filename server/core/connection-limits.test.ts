@@ -34,7 +34,7 @@ function open(url: string, localAddress: string): Promise<Opened> {
 /** Milliseconds until the server closes the socket, or undefined if it is open after `ms`. */
 async function closedWithin({ closed }: Opened, ms: number): Promise<number | undefined> {
   const started = Date.now()
-  let timer: NodeJS.Timeout | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, ms)))
   const at = await Promise.race([closed, late])
   clearTimeout(timer)
