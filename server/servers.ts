@@ -9,7 +9,7 @@ import { ConnectionLimits } from './core/connection-limits'
 import { checkpointInBackground, isSeeded, openDatabase, TABLES, type Db } from './core/db'
 import type { ServiceDeps } from './core/deps'
 import { HashQueue } from './core/passwords'
-import { RateCounters } from './core/rate-counters'
+import { OpenWriteLimits } from './core/open-write'
 import { createSessionGuard } from './core/session-guard'
 import { Sessions } from './core/sessions'
 import { SignInLimiter } from './core/sign-in-limit'
@@ -121,7 +121,7 @@ export async function startServers(
     installDemoToken()
 
     const signInLimiter = new SignInLimiter(config.signInLimit)
-    const rateCounters = new RateCounters()
+    const openWriteLimits = new OpenWriteLimits(config.openWriteLimit)
     const writeLimits = new WriteLimits(config.writeLimit)
     const guard = createSessionGuard(db, sessions)
     const replacedListeners: (() => void)[] = [() => sessions.forget(), () => guard.reload()]
@@ -132,7 +132,7 @@ export async function startServers(
       config,
       signInLimiter,
       hashQueue: new HashQueue(config.hashing.concurrency, config.hashing.maxWaiting),
-      rateCounters,
+      openWriteLimits,
       writeLimits,
       now: () => new Date(),
       onDataReplaced: (listener) => replacedListeners.push(listener),
@@ -163,7 +163,7 @@ export async function startServers(
           for (const listener of replacedListeners) listener()
           installDemoToken()
           signInLimiter.clear()
-          rateCounters.clear()
+          openWriteLimits.clear()
           writeLimits.clear()
           testControl.clearFaults()
           testControl.clearRequests()

@@ -2,6 +2,7 @@
 // Pure: callers pass argv and env, so tests need no process state.
 import path from 'node:path'
 import type { ConnectionLimitSettings } from './connection-limits'
+import type { OpenWriteSettings } from './open-write'
 import { SIGN_IN_DEFAULTS, type SignInLimitSettings } from './sign-in-limit'
 import type { WriteLimitSettings } from './write-limits'
 
@@ -35,8 +36,8 @@ export interface ServerConfig {
   hashing: { concurrency: number; maxWaiting: number }
   /** How many days in the past an order's delivery date may lie (0: from today on). */
   orderDateDaysBack: number
-  /** Contact messages, ratings and sheet requests per address (and token) and window. */
-  openWriteLimit: { max: number; windowMs: number }
+  /** Contact messages, ratings and sheet requests per address, for everyone, per recipient. */
+  openWriteLimit: OpenWriteSettings
   /** How long a request may take to arrive, headers and body. */
   requestTimeoutMs: number
   /** Open connections of one client address, and of all, over every listener. */
@@ -157,8 +158,11 @@ export function loadConfig(
     orderDateDaysBack: intSetting('ORDER_DATE_DAYS_BACK', env.ORDER_DATE_DAYS_BACK, 0, 0),
     openWriteLimit: {
       max: intSetting('OPEN_WRITE_LIMIT', env.OPEN_WRITE_LIMIT, 20, 1),
+      globalMax: intSetting('OPEN_WRITE_GLOBAL_LIMIT', env.OPEN_WRITE_GLOBAL_LIMIT, 200, 1),
       windowMs:
         intSetting('OPEN_WRITE_WINDOW_SECONDS', env.OPEN_WRITE_WINDOW_SECONDS, 60, 1) * 1000,
+      recipientMax: intSetting('SHEET_RECIPIENT_LIMIT', env.SHEET_RECIPIENT_LIMIT, 10, 1),
+      recipientWindowMs: 3_600_000,
     },
     requestTimeoutMs:
       intSetting('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 10, 1) * 1000,

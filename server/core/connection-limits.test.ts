@@ -35,7 +35,9 @@ function open(url: string, localAddress: string): Promise<Opened> {
 async function closedWithin({ closed }: Opened, ms: number): Promise<number | undefined> {
   const started = Date.now()
   let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, ms)))
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms)
+  })
   const at = await Promise.race([closed, late])
   clearTimeout(timer)
   return at === undefined ? undefined : Math.max(0, at - started)

@@ -3,7 +3,7 @@
 import type { ServerConfig } from './config'
 import type { Db } from './db'
 import type { HashQueue } from './passwords'
-import type { RateCounters } from './rate-counters'
+import type { OpenWriteLimits } from './open-write'
 import type { SessionGuard } from './session-guard'
 import type { Sessions } from './sessions'
 import type { SignInLimiter } from './sign-in-limit'
@@ -16,8 +16,8 @@ export interface ServiceDeps {
   config: ServerConfig
   signInLimiter: SignInLimiter
   hashQueue: HashQueue
-  /** Counters of the per-address limits on open writes. */
-  rateCounters: RateCounters
+  /** The budgets of the writes open to anyone: per address, for everyone, per recipient. */
+  openWriteLimits: OpenWriteLimits
   /** The budgets of the writes that carry a token, per token and for everyone. */
   writeLimits: WriteLimits
   now: () => Date
