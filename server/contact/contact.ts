@@ -5,7 +5,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { ERRORS, ErrorBody } from '../core/app'
 import type { ServiceDeps } from '../core/deps'
-import { PlainText } from '../core/open-write'
+import { PlainText } from '../core/text'
 import { localDateTime } from '../core/time'
 
 export const ContactBody = Type.Object({

@@ -17,6 +17,7 @@ import { hostname } from 'node:os'
 import { TurnBatchedOutput, writeStandardOutput, type LineOutput } from './log-output'
 import { Type } from 'typebox'
 import { parseFormBody, parseJsonObject, parseJsonOrForm } from './body-parsers'
+import { validationMessage } from './text'
 
 export type ServiceName = 'portal' | 'portalAlt' | 'middleware' | 'rating'
 
@@ -106,6 +107,15 @@ export function noteInLog(request: FastifyRequest, fields: Record<string, unknow
   request.logNotes = { ...request.logNotes, ...fields }
 }
 
+/**
+ * The URL as a log line holds it: the path, and the query only as a mark that there was one.
+ * A token or a typed text may travel in a query, under any name.
+ */
+export function urlForLog(url: string): string {
+  const query = url.indexOf('?')
+  return query < 0 ? url : `${url.slice(0, query)}?[Redacted]`
+}
+
 /** Keys of a request line's fields that may hold a secret, wherever they appear in it. */
 const LINE_REDACT = new Set(['password', 'DID', 'token', 'hash', 'authorization', 'cookie'])
 const hideSecrets = (key: string, value: unknown) => (LINE_REDACT.has(key) ? '[Redacted]' : value)
@@ -141,7 +151,7 @@ class OneLineLog extends LogController {
     const line = {
       reqId: request.id,
       method: request.method,
-      url: request.url,
+      url: urlForLog(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
       ...request.logNotes,
@@ -178,6 +188,7 @@ export function createApp(options: AppOptions): App {
     routerOptions: { maxParamLength: 500 },
     // A body is taken as its JSON types are: "1e3", true or [5] are not a quantity.
     ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: validationMessage,
   }).withTypeProvider<TypeBoxTypeProvider>()
   // What a request carries from hook to route, as properties every request has from its start:
   // weak maps keyed by short-lived requests cost the garbage collector more than they serve.

@@ -1,17 +1,10 @@
-// What the writes open to anyone (contact messages, ratings, sheet requests) share: text
-// fields without control characters (line breaks aside), and budgets per address and route,
-// for everyone per route (rotating addresses must not fill the store either) and, for the
-// sheet outbox, per recipient (nobody's mailbox is filled from many addresses).
+// The budgets of the writes open to anyone (contact messages, ratings, sheet requests): per
+// address and route, for everyone per route (rotating addresses must not fill the store
+// either) and, for the sheet outbox, per recipient (nobody's mailbox is filled from many
+// addresses). Their text fields are PlainText (core/text.ts).
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify'
-import { Type } from 'typebox'
 import { Budget, type BudgetVerdict } from './budget'
 import { refuseOverBudget } from './write-limits'
-
-// C0 and C1 control characters except line feed and carriage return.
-const NO_CONTROL = '^[^\\x00-\\x09\\x0B\\x0C\\x0E-\\x1F\\x7F-\\x9F]*$'
-
-/** A text field of at most `maxLength` characters and no control characters. */
-export const PlainText = (maxLength: number) => Type.String({ maxLength, pattern: NO_CONTROL })
 
 export interface OpenWriteSettings {
   /** Writes of one address per route and window. */

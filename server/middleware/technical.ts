@@ -6,7 +6,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import type { ServiceDeps } from '../core/deps'
 import { ERRORS, ErrorBody, errorBody } from '../core/app'
-import { PlainText } from '../core/open-write'
+import { PlainText } from '../core/text'
 import { refuseOverBudget } from '../core/write-limits'
 import { localDateTime } from '../core/time'
 

@@ -1,6 +1,7 @@
 // The portal's sign-in: e-mail, customer number and password against the stored scrypt hash,
-// behind the sign-in limit and the bounded hashing queue. Its body is never logged; a refusal
-// says nothing about which part was wrong.
+// behind the sign-in limit and the bounded hashing queue. Nothing typed into it is logged (a
+// password typed into the e-mail field would be); a refusal says nothing about which part was
+// wrong.
 import type { FastifyReply } from 'fastify'
 import { Type } from 'typebox'
 import { ERRORS, ErrorBody, errorBody, noteInLog, type App } from '../core/app'
@@ -104,16 +105,23 @@ export function addSignInRoute(app: App, deps: ServiceDeps): void {
       if (!useremail || !password || !customernumber) return refuse()
       const account = useremail.trim().toLowerCase()
       const verdict = signInLimiter.check(account, request.ip)
-      if (!verdict.allowed) return tooMany(reply, verdict.retryAfterMs)
+      if (!verdict.allowed) {
+        noteInLog(request, { event: 'sign-in held back' })
+        return tooMany(reply, verdict.retryAfterMs)
+      }
 
       const user = findUser.get(useremail.trim(), withoutLeadingZeros(customernumber.trim()))
       if (!user) {
         const admission = signInLimiter.unknownAccount(request.ip)
-        if (admission.kind === 'held') return tooMany(reply, admission.retryAfterMs)
+        if (admission.kind === 'held') {
+          noteInLog(request, { event: 'sign-in held back' })
+          return tooMany(reply, admission.retryAfterMs)
+        }
         if (admission.kind === 'unchecked') {
           // As long as a check takes, so that the answer looks like any wrong password's.
           await sleep(checkTime.typical())
           signInLimiter.failed(account, request.ip)
+          noteInLog(request, { event: 'sign-in refused' })
           return refuse()
         }
       }
@@ -133,7 +141,8 @@ export function addSignInRoute(app: App, deps: ServiceDeps): void {
       }
       if (!user || !valid) {
         signInLimiter.failed(account, request.ip)
-        noteInLog(request, { event: 'sign-in refused', account })
+        // The account's number when it exists: never what was typed.
+        noteInLog(request, { event: 'sign-in refused', ...(user ? { user: user.id } : {}) })
         return refuse()
       }
       signInLimiter.succeeded(account, request.ip)
