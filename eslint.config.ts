@@ -89,6 +89,43 @@ function layerRules(): Linter.Config[] {
   })
 }
 
+// The back ends' layers: core imports no service; a service imports core and the seed's types
+// only (its data reaches a service through the database), never another service. servers.ts
+// and main.ts compose them and stand outside the rule.
+const SERVER_SERVICES = ['contact', 'middleware', 'portal', 'site', 'test-mode']
+
+function serverLayerRules(): Linter.Config[] {
+  const restrict = (...patterns: object[]): Linter.RulesRecord => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  })
+  const services = (names: string[], message: string) => ({
+    regex: `^\\.\\.?/(\\.\\./)*(${names.join('|')})(/|$)`,
+    message,
+  })
+  return [
+    {
+      files: ['server/core/**/*.ts'],
+      rules: restrict(services(SERVER_SERVICES, 'server/core may not import a service.')),
+    },
+    ...SERVER_SERVICES.map((service) => ({
+      files: [`server/${service}/**/*.ts`],
+      // Tests start the whole back ends and read the seed.
+      ignores: ['server/**/*.test.ts'],
+      rules: restrict(
+        services(
+          SERVER_SERVICES.filter((s) => s !== service),
+          `server/${service} may not import another service: what services share moves to server/core.`,
+        ),
+        {
+          regex: '(^|/)seed(/|$)',
+          allowTypeImports: true,
+          message: `server/${service} takes only types from the seed; its data is in the database.`,
+        },
+      ),
+    })),
+  ]
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -121,6 +158,7 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules(),
+  ...serverLayerRules(),
   {
     // The files beside the layers (the entry points) keep the Ionic rule alone.
     files: ['src/*.ts'],
