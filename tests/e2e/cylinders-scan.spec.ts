@@ -326,5 +326,5 @@ test('in German the complaint sends the German classification and subject', asyn
   const [sent] = await backend.waitForRequests(CONTACT)
   const fields = new URLSearchParams(sent!.body)
   expect(fields.get('contents')).toBe(`Siehe Foto ${t('valve.broken')}`)
-  expect(fields.get('Subject')).toBe(`${t('cylinder')}  ${cylinder.barcode}`)
+  expect(fields.get('subject')).toBe(`${t('cylinder')}  ${cylinder.barcode}`)
 })

@@ -52,7 +52,7 @@ test('a new address goes to the back office as a contact message; bad input send
   const [sent, ...more] = await backend.requests({ service: 'middleware', path: CONTACT_PATH })
   expect(more).toHaveLength(0)
   const fields = new URLSearchParams(sent!.body)
-  expect([...fields.keys()]).toEqual(['name', 'sender', 'Subject', 'tel', 'contents'])
+  expect([...fields.keys()]).toEqual(['name', 'sender', 'subject', 'tel', 'contents'])
   expect(Object.fromEntries(fields)).toEqual({
     name: 'Jana Novak',
     sender: 'jana@brandt.example',
