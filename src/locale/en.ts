@@ -109,7 +109,7 @@ export const entries: LocaleEntries = [
   ['disable.gps', 'Disable GPS '],
   ['commentary', 'Comment'],
   ['box.associated', 'IoT gateway associated'],
-  ['customer.order', 'Customer order'],
+  ['customer.order', 'Your order'],
   ['product', 'Product '],
   ['max', 'Max'],
   ['product.materialname', 'Material name'],
@@ -311,7 +311,7 @@ export const entries: LocaleEntries = [
   ['Industrial gases', 'Industrial gases'],
   ['Welding gases', 'Welding gases'],
   ['Fuel gases', 'Fuel gases'],
-  ['Specialty gases', 'Specialty gases'],
+  ['Specialty gases', 'Speciality gases'],
   ['stock.at.or.below.minimum', 'At or below minimum'],
   ['unit.pieces', 'pcs'],
   ['movements.none', 'No movements have been recorded at this site yet.'],
@@ -348,6 +348,6 @@ export const entries: LocaleEntries = [
   ['offline.sign.in', 'You are offline. Signing in needs a connection.'],
   [
     'offline.signed.in',
-    'You are offline. You see the data last received; you will be signed in again once the connection is back.',
+    'You are offline. You see the data last received; you will be logged in again once the connection is back.',
   ],
 ]
