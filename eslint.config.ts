@@ -138,6 +138,8 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'scripts/**/*.mjs',
+      // The database's checkpoint worker: plain JavaScript that Node runs without a loader.
+      'server/core/checkpointer.mjs',
       'scripts/**/*.d.mts',
     ],
   },

@@ -356,28 +356,10 @@ export function openDatabase(file: string): Db {
   return db
 }
 
-// Runs in a worker thread with a connection of its own. A checkpoint copies the WAL into the
-// database file and syncs both to disk, which takes milliseconds; done on the request thread
-// (SQLite's automatic checkpoint) it would stall every request behind it.
-const CHECKPOINTER = `
-const { parentPort, workerData } = require('node:worker_threads')
-const Database = require(workerData.driver)
-const db = new Database(workerData.file)
-db.pragma('busy_timeout = 0')
-const checkpoint = () => {
-  try {
-    db.pragma('wal_checkpoint(PASSIVE)')
-  } catch {
-    // busy or gone: the next round tries again
-  }
-}
-const timer = setInterval(checkpoint, workerData.everyMs)
-parentPort.on('message', () => {
-  clearInterval(timer)
-  db.close()
-  parentPort.close()
-})
-`
+// A checkpoint copies the WAL into the database file and syncs both to disk, which takes
+// milliseconds; done on the request thread (SQLite's automatic checkpoint) it would stall every
+// request behind it, so a worker of its own does it.
+const CHECKPOINTER = new URL('./checkpointer.mjs', import.meta.url)
 
 /**
  * Moves the database's checkpoints to a worker thread, every `everyMs`. While writes go on
@@ -393,7 +375,6 @@ export function checkpointInBackground(
 ): () => Promise<void> {
   db.pragma(`wal_autocheckpoint = ${boundPages}`)
   const worker = new Worker(CHECKPOINTER, {
-    eval: true,
     workerData: {
       driver: createRequire(import.meta.url).resolve('better-sqlite3'),
       file: db.name,
