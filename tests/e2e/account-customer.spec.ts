@@ -41,7 +41,7 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
 
   await userTab(page).getByRole('button', { name: 'On-site cylinder management' }).click()
-  await expect(toolbarTitle(page)).toHaveText('New IoT gateways')
+  await expect(toolbarTitle(page)).toHaveText('New IoT gateway')
   await goBack(page)
 })
 
