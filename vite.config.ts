@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { compressAssets } from './build/compress.ts'
 import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
 import { preloadFirstScreen } from './build/preload.ts'
+import { splitIcons } from './build/split-icons.ts'
 import { pwa } from './pwa.config.ts'
 
 const DEFAULT_BASES = [
@@ -71,6 +72,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
+      splitIcons(),
       dropIonicIosStyles(),
       csp(env, command === 'serve'),
       preloadFirstScreen({
