@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { compressAssets } from './build/compress.ts'
 import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
+import { inlineStartCss } from './build/inline-start-css.ts'
 import { preloadFirstScreen } from './build/preload.ts'
 import { splitIcons } from './build/split-icons.ts'
 import { pwa } from './pwa.config.ts'
@@ -85,6 +86,7 @@ export default defineConfig(({ mode, command }) => {
         // bar tap), where a preload would be wasted or the files are on the device.
         unlessExporting: ['startInputShims', 'startStatusTap'],
       }),
+      inlineStartCss('src/theme/start.css'),
       pwa(),
       compressAssets(),
     ],
