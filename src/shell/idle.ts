@@ -1,5 +1,5 @@
 // When start-up work may run so that the first screen stays quick: in a task of its own,
-// after the next paint, or when the browser is idle.
+// after the next paint, when the browser is idle, or at the user's first input.
 
 /** Runs work that the first screen does not need once the browser has nothing else to do. */
 export function whenIdle(work: () => void): void {
@@ -36,4 +36,23 @@ export function afterPaint(): Promise<void> {
       }, 0),
     )
   })
+}
+
+const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const
+
+/**
+ * Runs `work` once, at the user's first press, key or focus move anywhere on the page.
+ * Returns the function that stops waiting.
+ */
+export function onFirstInput(work: () => void, target: EventTarget = window): () => void {
+  const stop = () => {
+    for (const type of FIRST_INPUTS) target.removeEventListener(type, run, true)
+  }
+  function run() {
+    stop()
+    work()
+  }
+  for (const type of FIRST_INPUTS)
+    target.addEventListener(type, run, { capture: true, passive: true })
+  return stop
 }
