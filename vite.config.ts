@@ -4,6 +4,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { compileStartupEagerly } from './build/compile-hints.ts'
 import { compressAssets } from './build/compress.ts'
 import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
 import { inlineStartCss } from './build/inline-start-css.ts'
@@ -87,6 +88,7 @@ export default defineConfig(({ mode, command }) => {
         unlessExporting: ['startInputShims', 'startStatusTap'],
       }),
       inlineStartCss('src/theme/start.css'),
+      compileStartupEagerly(/\/src\/main\.ts$/),
       pwa(),
       compressAssets(),
     ],
