@@ -14,10 +14,9 @@ import { removeStartScreen } from '@/shell/start-screen'
 import AppRoot from '@/app/AppRoot.vue'
 import { registerAllPageKinds } from '@/app/page-kinds'
 
-// Ionic's utility classes; the rest of the global styles is inlined into index.html.
+// Ionic's padding classes; the rest of the global styles is inlined into index.html, the
+// flex classes come with the grid (src/shell/ion-grid.ts), and no page uses the display ones.
 import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
 
 async function start() {
   const problems = checkSettings(settings)
