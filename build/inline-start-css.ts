@@ -47,7 +47,7 @@ export function inlineStartCss(file: string): Plugin {
           const href = `/${path.relative(process.cwd(), source).split(path.sep).join('/')}`
           return {
             html,
-            tags: [{ tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head-prepend' }],
+            tags: [{ tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head' }],
           }
         }
         const asset = startAsset(ctx.bundle, source)
