@@ -46,7 +46,7 @@ const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const
  */
 export function onFirstInput(work: () => void, target: EventTarget = window): () => void {
   const stop = () => {
-    for (const type of FIRST_INPUTS) target.removeEventListener(type, run, true)
+    for (const type of FIRST_INPUTS) target.removeEventListener(type, run, { capture: true })
   }
   function run() {
     stop()
