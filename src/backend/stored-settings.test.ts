@@ -1,28 +1,16 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
-import type { SecretStore } from '@/platform/secure-store'
-import { loadStore, storeGet, storeSet, storeSettled, type PlainStore } from '@/platform/store'
+import { memoryStores } from '@/platform/memory-stores'
+import { storeGet, storeSet, storeSettled } from '@/platform/store'
 import { readStoredBoxes, restoreSettings, storeBoxes, storeUser } from './stored-settings'
 
-const plain = new Map<string, string>()
-const secret = new Map<string, string>()
+const { plain, secret, load } = memoryStores()
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   plain.clear()
   secret.clear()
-  const plainStore: PlainStore = {
-    keys: async () => [...plain.keys()],
-    get: async (k) => plain.get(k) ?? null,
-    set: async (k, v) => void plain.set(k, v),
-    remove: async (k) => void plain.delete(k),
-  }
-  const secretStore: SecretStore = {
-    getAll: async () => new Map(secret),
-    set: async (k, v) => void secret.set(k, v),
-    remove: async (k) => void secret.delete(k),
-  }
-  await loadStore(plainStore, secretStore)
+  await load()
 })
 
 function signedInUser() {

@@ -1,8 +1,8 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
 import { session } from '@/model/session'
-import type { SecretStore } from '@/platform/secure-store'
-import { loadStore, storeSettled, type PlainStore } from '@/platform/store'
+import { memoryStores } from '@/platform/memory-stores'
+import { storeSettled } from '@/platform/store'
 
 const { forget } = vi.hoisted(() => ({ forget: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/answer-cache', () => ({ answerCache: { forget } }))
@@ -10,26 +10,14 @@ vi.mock('@/platform/answer-cache', () => ({ answerCache: { forget } }))
 const { account, changeSettings, openStoredSession, signedIn, signOff } = await import('./account')
 const { bus } = await import('./bus')
 
-const plain = new Map<string, string>()
-const secret = new Map<string, string>()
+const { plain, secret, load } = memoryStores()
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   plain.clear()
   secret.clear()
   forget.mockClear()
-  const plainStore: PlainStore = {
-    keys: async () => [...plain.keys()],
-    get: async (k) => plain.get(k) ?? null,
-    set: async (k, v) => void plain.set(k, v),
-    remove: async (k) => void plain.delete(k),
-  }
-  const secretStore: SecretStore = {
-    getAll: async () => new Map(secret),
-    set: async (k, v) => void secret.set(k, v),
-    remove: async (k) => void secret.delete(k),
-  }
-  await loadStore(plainStore, secretStore)
+  await load()
 })
 
 function signIn(customernumber = '0000412345') {
@@ -57,25 +45,11 @@ test('a sign-in is on the device before anyone hears of it, and opens again offl
   expect(session.currentuser).toBe(user)
 
   // The next start without a connection: the same user from the store alone.
-  await loadStoreAgain()
+  await load()
   expect(openStoredSession()).toMatchObject({ email: 'anna@x.example', hash: 'token-1' })
   expect(account.fromStoredSession).toBe(true)
   expect(account.customer?.deliveryaddresses[0]?.name1).toBe('Werk')
 })
-
-async function loadStoreAgain() {
-  const plainStore: PlainStore = {
-    keys: async () => [...plain.keys()],
-    get: async (k) => plain.get(k) ?? null,
-    set: async (k, v) => void plain.set(k, v),
-    remove: async (k) => void plain.delete(k),
-  }
-  await loadStore(plainStore, {
-    getAll: async () => new Map(secret),
-    set: async (k, v) => void secret.set(k, v),
-    remove: async (k) => void secret.delete(k),
-  })
-}
 
 test("another customer's kept answers go before its sign-in; the same customer's stay", async () => {
   await signedIn(signIn().user, signIn().customer)
