@@ -170,11 +170,5 @@ export const getCall = (base: string, path: string): Outgoing => ({
   url: base + path,
 })
 
-export const portalRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
-  send(portalCall(base, path, fields), handlers)
-export const formRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
-  send(formCall(base, path, fields), handlers)
-export const jsonFormRequest = (base: string, path: string, fields: Fields, handlers: Handlers) =>
-  send(jsonFormCall(base, path, fields), handlers)
 export const getRequest = (base: string, path: string, handlers: Handlers) =>
   send(getCall(base, path), handlers)
