@@ -346,4 +346,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Niste povezani. Vidite posljednje primljene podatke; ponovo ćete biti prijavljeni čim se veza vrati.',
   ],
+  ['calendar', 'Kalendar'],
+  ['calendar.next.month', 'Sljedeći mjesec'],
+  ['calendar.previous.month', 'Prethodni mjesec'],
+  ['calendar.next.year', 'Sljedeća godina'],
+  ['calendar.previous.year', 'Prethodna godina'],
+  ['calendar.choose.month', 'Odaberite mjesec'],
+  ['calendar.choose.year', 'Odaberite godinu'],
 ]

@@ -351,4 +351,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Jste offline. Vidíte naposledy přijatá data; jakmile bude připojení zpět, budete znovu přihlášeni.',
   ],
+  ['calendar', 'Kalendář'],
+  ['calendar.next.month', 'Další měsíc'],
+  ['calendar.previous.month', 'Předchozí měsíc'],
+  ['calendar.next.year', 'Další rok'],
+  ['calendar.previous.year', 'Předchozí rok'],
+  ['calendar.choose.month', 'Vybrat měsíc'],
+  ['calendar.choose.year', 'Vybrat rok'],
 ]

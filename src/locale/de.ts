@@ -372,4 +372,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Sie sind offline. Sie sehen die zuletzt empfangenen Daten; sobald die Verbindung zurück ist, werden Sie wieder angemeldet.',
   ],
+  ['calendar', 'Kalender'],
+  ['calendar.next.month', 'Nächster Monat'],
+  ['calendar.previous.month', 'Vorheriger Monat'],
+  ['calendar.next.year', 'Nächstes Jahr'],
+  ['calendar.previous.year', 'Vorheriges Jahr'],
+  ['calendar.choose.month', 'Monat wählen'],
+  ['calendar.choose.year', 'Jahr wählen'],
 ]

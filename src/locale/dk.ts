@@ -351,4 +351,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'De er offline. De ser de senest modtagne data; De bliver logget ind igen, så snart forbindelsen er tilbage.',
   ],
+  ['calendar', 'Kalender'],
+  ['calendar.next.month', 'Næste måned'],
+  ['calendar.previous.month', 'Forrige måned'],
+  ['calendar.next.year', 'Næste år'],
+  ['calendar.previous.year', 'Forrige år'],
+  ['calendar.choose.month', 'Vælg en måned'],
+  ['calendar.choose.year', 'Vælg et år'],
 ]

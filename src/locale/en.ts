@@ -346,4 +346,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'You are offline. You see the data last received; you will be signed in again once the connection is back.',
   ],
+  ['calendar', 'Calendar'],
+  ['calendar.next.month', 'Next month'],
+  ['calendar.previous.month', 'Previous month'],
+  ['calendar.next.year', 'Next year'],
+  ['calendar.previous.year', 'Previous year'],
+  ['calendar.choose.month', 'Choose a month'],
+  ['calendar.choose.year', 'Choose a year'],
 ]

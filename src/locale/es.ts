@@ -366,4 +366,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Está sin conexión. Ve los últimos datos recibidos; volverá a iniciar sesión en cuanto vuelva la conexión.',
   ],
+  ['calendar', 'Calendario'],
+  ['calendar.next.month', 'Mes siguiente'],
+  ['calendar.previous.month', 'Mes anterior'],
+  ['calendar.next.year', 'Año siguiente'],
+  ['calendar.previous.year', 'Año anterior'],
+  ['calendar.choose.month', 'Elegir un mes'],
+  ['calendar.choose.year', 'Elegir un año'],
 ]

@@ -369,4 +369,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Vous êtes hors ligne. Vous voyez les dernières données reçues ; vous serez reconnecté dès le retour du réseau.',
   ],
+  ['calendar', 'Calendrier'],
+  ['calendar.next.month', 'Mois suivant'],
+  ['calendar.previous.month', 'Mois précédent'],
+  ['calendar.next.year', 'Année suivante'],
+  ['calendar.previous.year', 'Année précédente'],
+  ['calendar.choose.month', 'Choisir un mois'],
+  ['calendar.choose.year', 'Choisir une année'],
 ]

@@ -348,4 +348,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'U bent offline. U ziet de laatst ontvangen gegevens; u wordt opnieuw ingelogd zodra de verbinding terug is.',
   ],
+  ['calendar', 'Kalender'],
+  ['calendar.next.month', 'Volgende maand'],
+  ['calendar.previous.month', 'Vorige maand'],
+  ['calendar.next.year', 'Volgend jaar'],
+  ['calendar.previous.year', 'Vorig jaar'],
+  ['calendar.choose.month', 'Kies een maand'],
+  ['calendar.choose.year', 'Kies een jaar'],
 ]

@@ -354,4 +354,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Brak połączenia z siecią. Widoczne są ostatnio otrzymane dane; po przywróceniu połączenia nastąpi ponowne zalogowanie.',
   ],
+  ['calendar', 'Kalendarz'],
+  ['calendar.next.month', 'Następny miesiąc'],
+  ['calendar.previous.month', 'Poprzedni miesiąc'],
+  ['calendar.next.year', 'Następny rok'],
+  ['calendar.previous.year', 'Poprzedni rok'],
+  ['calendar.choose.month', 'Wybierz miesiąc'],
+  ['calendar.choose.year', 'Wybierz rok'],
 ]

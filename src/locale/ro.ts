@@ -360,4 +360,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Sunteți offline. Vedeți ultimele date primite; veți fi autentificat din nou când revine conexiunea.',
   ],
+  ['calendar', 'Calendar'],
+  ['calendar.next.month', 'Luna următoare'],
+  ['calendar.previous.month', 'Luna anterioară'],
+  ['calendar.next.year', 'Anul următor'],
+  ['calendar.previous.year', 'Anul anterior'],
+  ['calendar.choose.month', 'Alegeți luna'],
+  ['calendar.choose.year', 'Alegeți anul'],
 ]

@@ -348,4 +348,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Niste povezani. Vidite nazadnje prejete podatke; ko bo povezava spet na voljo, boste znova prijavljeni.',
   ],
+  ['calendar', 'Koledar'],
+  ['calendar.next.month', 'Naslednji mesec'],
+  ['calendar.previous.month', 'Prejšnji mesec'],
+  ['calendar.next.year', 'Naslednje leto'],
+  ['calendar.previous.year', 'Prejšnje leto'],
+  ['calendar.choose.month', 'Izberite mesec'],
+  ['calendar.choose.year', 'Izberite leto'],
 ]

@@ -348,4 +348,11 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Niste povezani. Vidite poslednje primljene podatke; ponovo ćete biti prijavljeni čim se veza vrati.',
   ],
+  ['calendar', 'Kalendar'],
+  ['calendar.next.month', 'Sledeći mesec'],
+  ['calendar.previous.month', 'Prethodni mesec'],
+  ['calendar.next.year', 'Sledeća godina'],
+  ['calendar.previous.year', 'Prethodna godina'],
+  ['calendar.choose.month', 'Izaberite mesec'],
+  ['calendar.choose.year', 'Izaberite godinu'],
 ]
