@@ -353,4 +353,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prethodna godina'],
   ['calendar.choose.month', 'Odaberite mjesec'],
   ['calendar.choose.year', 'Odaberite godinu'],
+  ['basket.signed.out', 'Prijavite se za narudžbu'],
+  [
+    'basket.signed.out.hint',
+    'Nakon prijave ovdje skupljate proizvode iz prethodnih narudžbi, putem bar-koda ili iz stanja zaliha i naručujete ih za svoje lokacije.',
+  ],
 ]

@@ -358,4 +358,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Předchozí rok'],
   ['calendar.choose.month', 'Vybrat měsíc'],
   ['calendar.choose.year', 'Vybrat rok'],
+  ['basket.signed.out', 'Pro objednání se přihlaste'],
+  [
+    'basket.signed.out.hint',
+    'Po přihlášení zde shromažďujete produkty z předchozích objednávek, podle čárového kódu nebo ze stavu zásob a objednáváte je pro svá místa.',
+  ],
 ]

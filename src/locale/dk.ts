@@ -358,4 +358,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Forrige år'],
   ['calendar.choose.month', 'Vælg en måned'],
   ['calendar.choose.year', 'Vælg et år'],
+  ['basket.signed.out', 'Log ind for at bestille'],
+  [
+    'basket.signed.out.hint',
+    'Når du er logget ind, samler du her produkter fra dine tidligere ordrer, via en stregkode eller fra dine lagerniveauer, klar til at bestille til dine lokationer.',
+  ],
 ]

@@ -373,4 +373,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Año anterior'],
   ['calendar.choose.month', 'Elegir un mes'],
   ['calendar.choose.year', 'Elegir un año'],
+  ['basket.signed.out', 'Inicie sesión para hacer pedidos'],
+  [
+    'basket.signed.out.hint',
+    'Una vez iniciada la sesión, aquí se reúnen los productos que añada de sus pedidos anteriores, con un código de barras o desde sus niveles de stock, listos para pedirlos para sus centros.',
+  ],
 ]

@@ -355,4 +355,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Vorig jaar'],
   ['calendar.choose.month', 'Kies een maand'],
   ['calendar.choose.year', 'Kies een jaar'],
+  ['basket.signed.out', 'Log in om te bestellen'],
+  [
+    'basket.signed.out.hint',
+    'Zodra u bent ingelogd, verzamelt u hier producten uit uw eerdere bestellingen, via een barcode of uit uw voorraadniveaus, klaar om voor uw locaties te bestellen.',
+  ],
 ]

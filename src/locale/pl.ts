@@ -361,4 +361,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Poprzedni rok'],
   ['calendar.choose.month', 'Wybierz miesiąc'],
   ['calendar.choose.year', 'Wybierz rok'],
+  ['basket.signed.out', 'Zaloguj się, aby zamawiać'],
+  [
+    'basket.signed.out.hint',
+    'Po zalogowaniu zbierasz tu produkty z wcześniejszych zamówień, z kodu kreskowego lub ze stanów magazynowych i zamawiasz je dla swoich lokalizacji.',
+  ],
 ]

@@ -367,4 +367,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Anul anterior'],
   ['calendar.choose.month', 'Alegeți luna'],
   ['calendar.choose.year', 'Alegeți anul'],
+  ['basket.signed.out', 'Autentificați-vă pentru a comanda'],
+  [
+    'basket.signed.out.hint',
+    'După autentificare, adunați aici produsele din comenzile anterioare, după codul de bare sau din nivelurile de stoc și le comandați pentru locațiile dumneavoastră.',
+  ],
 ]

@@ -355,4 +355,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prejšnje leto'],
   ['calendar.choose.month', 'Izberite mesec'],
   ['calendar.choose.year', 'Izberite leto'],
+  ['basket.signed.out', 'Za naročanje se prijavite'],
+  [
+    'basket.signed.out.hint',
+    'Ko ste prijavljeni, tukaj zbirate izdelke iz prejšnjih naročil, po črtni kodi ali iz stanja zalog in jih naročite za svoje lokacije.',
+  ],
 ]

@@ -355,4 +355,9 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prethodna godina'],
   ['calendar.choose.month', 'Izaberite mesec'],
   ['calendar.choose.year', 'Izaberite godinu'],
+  ['basket.signed.out', 'Prijavite se da biste poručili'],
+  [
+    'basket.signed.out.hint',
+    'Posle prijave ovde skupljate proizvode iz prethodnih porudžbina, putem bar-koda ili iz stanja zaliha i poručujete ih za svoje lokacije.',
+  ],
 ]
