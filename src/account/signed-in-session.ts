@@ -2,12 +2,13 @@
 // again, or without a connection from the stored user until it comes back) and signing off,
 // which leaves nothing of the user's on the device.
 import type { Run } from '@/backend/operation'
+import { DEVICE_ORDERS_KEY } from '@/model/device-orders'
 import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache } from '@/platform/answer-cache'
 import { network } from '@/platform/network'
-import { storeGet, storeSettled } from '@/platform/store'
+import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from '@/shell/bus'
 import { trylogin } from './product-start-requests'
 import { storeCustomer, storedUser } from './stored-session'
@@ -68,6 +69,7 @@ export async function signOff(): Promise<void> {
   keptShown.gauges = undefined
   storeUser(undefined)
   storeCustomer(undefined)
+  storeRemove(DEVICE_ORDERS_KEY)
   bus.emit('updateuser', undefined)
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)

@@ -358,4 +358,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Nakon prijave ovdje skupljate proizvode iz prethodnih narudžbi, putem bar-koda ili iz stanja zaliha i naručujete ih za svoje lokacije.',
   ],
+  ['device.orders', 'Narudžbe s ovog uređaja'],
+  ['device.order.unconfirmed', 'Nije potvrđeno'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portal nije potvrdio ovu narudžbu. Možda je ipak stigla: provjerite prije nego što ponovo naručite.',
+  ],
+  ['device.order.no.number', 'Prihvaćeno, bez broja narudžbe'],
+  ['device.orders.none', 'S ovog uređaja još nisu poslane narudžbe'],
+  [
+    'device.orders.none.hint',
+    'Svaka narudžba koju pošaljete s ovog uređaja navedena je ovdje s brojem, vremenom, adresom isporuke i stavkama.',
+  ],
+  ['order.again', 'Naruči ponovo'],
 ]

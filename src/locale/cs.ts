@@ -363,4 +363,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Po přihlášení zde shromažďujete produkty z předchozích objednávek, podle čárového kódu nebo ze stavu zásob a objednáváte je pro svá místa.',
   ],
+  ['device.orders', 'Objednávky z tohoto zařízení'],
+  ['device.order.unconfirmed', 'Nepotvrzeno'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portál tuto objednávku nepotvrdil. Přesto mohla dorazit: před opětovným objednáním to prosím ověřte.',
+  ],
+  ['device.order.no.number', 'Přijato, bez čísla objednávky'],
+  ['device.orders.none', 'Z tohoto zařízení zatím nebyly odeslány žádné objednávky'],
+  [
+    'device.orders.none.hint',
+    'Každá objednávka odeslaná z tohoto zařízení se zde zobrazí s číslem, časem, dodací adresou a položkami.',
+  ],
+  ['order.again', 'Objednat znovu'],
 ]

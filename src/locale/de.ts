@@ -384,4 +384,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Nach der Anmeldung sammeln Sie hier die Produkte aus Ihren früheren Bestellungen, per Barcode oder aus Ihren Lagerbeständen und bestellen sie für Ihre Standorte.',
   ],
+  ['device.orders', 'Bestellungen von diesem Gerät'],
+  ['device.order.unconfirmed', 'Nicht bestätigt'],
+  [
+    'device.order.unconfirmed.hint',
+    'Das Portal hat diese Bestellung nicht bestätigt. Sie ist möglicherweise trotzdem eingegangen: Bitte prüfen Sie das, bevor Sie sie erneut bestellen.',
+  ],
+  ['device.order.no.number', 'Angenommen, ohne Bestellnummer'],
+  ['device.orders.none', 'Von diesem Gerät wurden noch keine Bestellungen gesendet'],
+  [
+    'device.orders.none.hint',
+    'Jede Bestellung, die Sie von diesem Gerät senden, steht hier mit Nummer, Uhrzeit, Lieferadresse und Positionen.',
+  ],
+  ['order.again', 'Erneut bestellen'],
 ]

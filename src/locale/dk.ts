@@ -363,4 +363,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Når du er logget ind, samler du her produkter fra dine tidligere ordrer, via en stregkode eller fra dine lagerniveauer, klar til at bestille til dine lokationer.',
   ],
+  ['device.orders', 'Ordrer fra denne enhed'],
+  ['device.order.unconfirmed', 'Ikke bekræftet'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portalen bekræftede ikke denne ordre. Den kan alligevel være kommet frem: kontrollér det, før du bestiller igen.',
+  ],
+  ['device.order.no.number', 'Modtaget, uden ordrenummer'],
+  ['device.orders.none', 'Der er endnu ikke sendt ordrer fra denne enhed'],
+  [
+    'device.orders.none.hint',
+    'Hver ordre, du sender fra denne enhed, vises her med nummer, tidspunkt, leveringsadresse og linjer.',
+  ],
+  ['order.again', 'Bestil igen'],
 ]

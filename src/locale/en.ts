@@ -358,4 +358,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Once you are signed in, the products you add from your previous orders, by barcode or from your stock levels are collected here, ready to order for your sites.',
   ],
+  ['device.orders', 'Orders from this device'],
+  ['device.order.unconfirmed', 'Not confirmed'],
+  [
+    'device.order.unconfirmed.hint',
+    'The portal did not confirm this order. It may have arrived all the same: please check before you order it again.',
+  ],
+  ['device.order.no.number', 'Accepted, no order number given'],
+  ['device.orders.none', 'No orders sent from this device yet'],
+  [
+    'device.orders.none.hint',
+    'Each order you send from this device is listed here with its number, time, delivery address and lines.',
+  ],
+  ['order.again', 'Order again'],
 ]

@@ -378,4 +378,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Una vez iniciada la sesión, aquí se reúnen los productos que añada de sus pedidos anteriores, con un código de barras o desde sus niveles de stock, listos para pedirlos para sus centros.',
   ],
+  ['device.orders', 'Pedidos desde este dispositivo'],
+  ['device.order.unconfirmed', 'Sin confirmar'],
+  [
+    'device.order.unconfirmed.hint',
+    'El portal no confirmó este pedido. Puede que haya llegado de todos modos: compruébelo antes de volver a pedirlo.',
+  ],
+  ['device.order.no.number', 'Aceptado, sin número de pedido'],
+  ['device.orders.none', 'Todavía no se ha enviado ningún pedido desde este dispositivo'],
+  [
+    'device.orders.none.hint',
+    'Cada pedido que envíe desde este dispositivo aparece aquí con su número, hora, dirección de entrega y líneas.',
+  ],
+  ['order.again', 'Volver a pedir'],
 ]

@@ -381,4 +381,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     "Une fois connecté, vous rassemblez ici les produits de vos commandes précédentes, d'un code-barres ou de vos niveaux de stock, prêts à être commandés pour vos sites.",
   ],
+  ['device.orders', 'Commandes passées depuis cet appareil'],
+  ['device.order.unconfirmed', 'Non confirmée'],
+  [
+    'device.order.unconfirmed.hint',
+    "Le portail n'a pas confirmé cette commande. Elle est peut-être arrivée malgré tout : vérifiez-le avant de la commander à nouveau.",
+  ],
+  ['device.order.no.number', 'Acceptée, sans numéro de commande'],
+  ['device.orders.none', "Aucune commande envoyée depuis cet appareil pour l'instant"],
+  [
+    'device.orders.none.hint',
+    "Chaque commande envoyée depuis cet appareil s'affiche ici avec son numéro, son heure, son adresse de livraison et ses lignes.",
+  ],
+  ['order.again', 'Commander à nouveau'],
 ]

@@ -360,4 +360,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Zodra u bent ingelogd, verzamelt u hier producten uit uw eerdere bestellingen, via een barcode of uit uw voorraadniveaus, klaar om voor uw locaties te bestellen.',
   ],
+  ['device.orders', 'Bestellingen vanaf dit apparaat'],
+  ['device.order.unconfirmed', 'Niet bevestigd'],
+  [
+    'device.order.unconfirmed.hint',
+    'Het portaal heeft deze bestelling niet bevestigd. Mogelijk is ze toch aangekomen: controleer dat voordat u opnieuw bestelt.',
+  ],
+  ['device.order.no.number', 'Geaccepteerd, zonder bestelnummer'],
+  ['device.orders.none', 'Nog geen bestellingen vanaf dit apparaat verzonden'],
+  [
+    'device.orders.none.hint',
+    'Elke bestelling die u vanaf dit apparaat verzendt, staat hier met nummer, tijd, afleveradres en regels.',
+  ],
+  ['order.again', 'Opnieuw bestellen'],
 ]

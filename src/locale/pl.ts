@@ -366,4 +366,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Po zalogowaniu zbierasz tu produkty z wcześniejszych zamówień, z kodu kreskowego lub ze stanów magazynowych i zamawiasz je dla swoich lokalizacji.',
   ],
+  ['device.orders', 'Zamówienia z tego urządzenia'],
+  ['device.order.unconfirmed', 'Niepotwierdzone'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portal nie potwierdził tego zamówienia. Mogło jednak dotrzeć: sprawdź to, zanim zamówisz ponownie.',
+  ],
+  ['device.order.no.number', 'Przyjęte, bez numeru zamówienia'],
+  ['device.orders.none', 'Z tego urządzenia nie wysłano jeszcze żadnych zamówień'],
+  [
+    'device.orders.none.hint',
+    'Każde zamówienie wysłane z tego urządzenia pojawi się tutaj z numerem, godziną, adresem dostawy i pozycjami.',
+  ],
+  ['order.again', 'Zamów ponownie'],
 ]

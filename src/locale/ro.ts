@@ -372,4 +372,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'După autentificare, adunați aici produsele din comenzile anterioare, după codul de bare sau din nivelurile de stoc și le comandați pentru locațiile dumneavoastră.',
   ],
+  ['device.orders', 'Comenzi de pe acest dispozitiv'],
+  ['device.order.unconfirmed', 'Neconfirmată'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portalul nu a confirmat această comandă. Este posibil să fi ajuns totuși: verificați înainte de a o comanda din nou.',
+  ],
+  ['device.order.no.number', 'Acceptată, fără număr de comandă'],
+  ['device.orders.none', 'Încă nu s-au trimis comenzi de pe acest dispozitiv'],
+  [
+    'device.orders.none.hint',
+    'Fiecare comandă trimisă de pe acest dispozitiv apare aici cu numărul, ora, adresa de livrare și pozițiile ei.',
+  ],
+  ['order.again', 'Comandați din nou'],
 ]

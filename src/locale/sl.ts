@@ -360,4 +360,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Ko ste prijavljeni, tukaj zbirate izdelke iz prejšnjih naročil, po črtni kodi ali iz stanja zalog in jih naročite za svoje lokacije.',
   ],
+  ['device.orders', 'Naročila s te naprave'],
+  ['device.order.unconfirmed', 'Ni potrjeno'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portal tega naročila ni potrdil. Morda je kljub temu prispelo: preden ga znova naročite, to preverite.',
+  ],
+  ['device.order.no.number', 'Sprejeto, brez številke naročila'],
+  ['device.orders.none', 'S te naprave še ni bilo poslanih naročil'],
+  [
+    'device.orders.none.hint',
+    'Vsako naročilo, ki ga pošljete s te naprave, je navedeno tukaj s številko, časom, naslovom dostave in postavkami.',
+  ],
+  ['order.again', 'Naroči znova'],
 ]

@@ -360,4 +360,17 @@ export const entries: LocaleEntries = [
     'basket.signed.out.hint',
     'Posle prijave ovde skupljate proizvode iz prethodnih porudžbina, putem bar-koda ili iz stanja zaliha i poručujete ih za svoje lokacije.',
   ],
+  ['device.orders', 'Porudžbine sa ovog uređaja'],
+  ['device.order.unconfirmed', 'Nije potvrđeno'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portal nije potvrdio ovu porudžbinu. Možda je ipak stigla: proverite pre nego što ponovo poručite.',
+  ],
+  ['device.order.no.number', 'Prihvaćeno, bez broja porudžbine'],
+  ['device.orders.none', 'Sa ovog uređaja još nisu poslate porudžbine'],
+  [
+    'device.orders.none.hint',
+    'Svaka porudžbina koju pošaljete sa ovog uređaja navedena je ovde sa brojem, vremenom, adresom isporuke i stavkama.',
+  ],
+  ['order.again', 'Poruči ponovo'],
 ]
