@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { formBody } from '@/backend/encoding'
-import { countryPoint, depotFields, depotPoint, parseDepots } from './depot-requests'
+import { depotAddress, depotFields, depotPoint, parseDepots } from './depot-requests'
 
 describe('depotFields', () => {
   test('kind, country, position, max and qty in this order', () => {
@@ -23,17 +23,18 @@ describe('depotFields', () => {
 })
 
 describe('parseDepots', () => {
+  // The runner hands over the parsed answer body.
   test.each([
-    ['[]', []],
+    [[], []],
     [
-      '[{"html":"<b>A</b>","distance":"12.5","lat":1}]',
+      [{ html: '<b>A</b>', distance: '12.5', lat: 1 }],
       [{ html: '<b>A</b>', distance: 12.5, lat: 1 }],
     ],
-    ['[{"distance":3}, null, 7]', [{ html: '', distance: 3 }]],
-    ['{"depots":[]}', undefined],
-    ['not json', undefined],
-  ])('%s gives %j', (text, depots) => {
-    expect(parseDepots(text)).toEqual(depots)
+    [[{ distance: 3 }, null, 7], [{ html: '', distance: 3 }]],
+    [{ depots: [] }, undefined],
+    ['not a list', undefined],
+  ])('%j gives %j', (body, depots) => {
+    expect(parseDepots(body)).toEqual(depots)
   })
 })
 
@@ -46,9 +47,17 @@ describe('points on a map', () => {
     })
     expect(depotPoint({ html: '', distance: 1 }, 'D')).toBeUndefined()
   })
+})
 
-  test("Poland's single coordinate gives no point", () => {
-    expect(countryPoint([50.297488], 'Poland')).toBeUndefined()
-    expect(countryPoint([41.1, 1.2], 'Spain')).toEqual({ lat: 41.1, lng: 1.2, label: 'Spain' })
+describe('a depot address for the maps app', () => {
+  test.each([
+    [
+      { street: 'Billstraße 101', postcode: '20539', city: 'Hamburg', country: 'Germany' },
+      'Billstraße 101, 20539 Hamburg, Germany',
+    ],
+    [{ street: ' ', city: 'Hamburg', postcode: 20539 }, 'Hamburg'],
+    [{}, ''],
+  ])('%j reads %j', (fields, text) => {
+    expect(depotAddress({ html: '', distance: 1, ...fields })).toBe(text)
   })
 })

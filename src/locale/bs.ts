@@ -371,4 +371,12 @@ export const entries: LocaleEntries = [
     'Svaka narudžba koju pošaljete s ovog uređaja navedena je ovdje s brojem, vremenom, adresom isporuke i stavkama.',
   ],
   ['order.again', 'Naruči ponovo'],
+  ['map.unavailable', 'Karta se trenutno ne može prikazati. Adrese su navedene na ovoj stranici.'],
+  ['directions', 'Upute za put'],
+  ['map.locating', 'Traženje lokacija na karti'],
+  [
+    'map.some.unplaced',
+    'Neke lokacije nije bilo moguće prikazati na karti; sve su navedene ispod.',
+  ],
+  ['map.none.placed', 'Lokacije nije bilo moguće prikazati na karti; navedene su ispod.'],
 ]

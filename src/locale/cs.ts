@@ -376,4 +376,9 @@ export const entries: LocaleEntries = [
     'Každá objednávka odeslaná z tohoto zařízení se zde zobrazí s číslem, časem, dodací adresou a položkami.',
   ],
   ['order.again', 'Objednat znovu'],
+  ['map.unavailable', 'Mapu teď nelze zobrazit. Adresy najdete na této stránce.'],
+  ['directions', 'Navigovat'],
+  ['map.locating', 'Hledání míst na mapě'],
+  ['map.some.unplaced', 'Některá místa se nepodařilo umístit na mapu; všechna jsou uvedena níže.'],
+  ['map.none.placed', 'Místa se nepodařilo umístit na mapu; jsou uvedena níže.'],
 ]

@@ -397,4 +397,18 @@ export const entries: LocaleEntries = [
     'Jede Bestellung, die Sie von diesem Gerät senden, steht hier mit Nummer, Uhrzeit, Lieferadresse und Positionen.',
   ],
   ['order.again', 'Erneut bestellen'],
+  [
+    'map.unavailable',
+    'Die Karte kann gerade nicht angezeigt werden. Die Adressen stehen auf dieser Seite.',
+  ],
+  ['directions', 'Route planen'],
+  ['map.locating', 'Standorte werden auf der Karte gesucht'],
+  [
+    'map.some.unplaced',
+    'Einige Standorte konnten nicht auf der Karte eingetragen werden; unten sind alle aufgeführt.',
+  ],
+  [
+    'map.none.placed',
+    'Die Standorte konnten nicht auf einer Karte eingetragen werden; sie sind unten aufgeführt.',
+  ],
 ]

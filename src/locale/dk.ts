@@ -376,4 +376,9 @@ export const entries: LocaleEntries = [
     'Hver ordre, du sender fra denne enhed, vises her med nummer, tidspunkt, leveringsadresse og linjer.',
   ],
   ['order.again', 'Bestil igen'],
+  ['map.unavailable', 'Kortet kan ikke vises lige nu. Adresserne står på denne side.'],
+  ['directions', 'Rutevejledning'],
+  ['map.locating', 'Lokationerne findes på kortet'],
+  ['map.some.unplaced', 'Nogle lokationer kunne ikke placeres på kortet; alle står nedenfor.'],
+  ['map.none.placed', 'Lokationerne kunne ikke placeres på et kort; de står nedenfor.'],
 ]

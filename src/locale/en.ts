@@ -371,4 +371,9 @@ export const entries: LocaleEntries = [
     'Each order you send from this device is listed here with its number, time, delivery address and lines.',
   ],
   ['order.again', 'Order again'],
+  ['map.unavailable', 'The map cannot be shown right now. The addresses are listed on this page.'],
+  ['directions', 'Directions'],
+  ['map.locating', 'Finding the sites on the map'],
+  ['map.some.unplaced', 'Some sites could not be placed on the map; all of them are listed below.'],
+  ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
 ]

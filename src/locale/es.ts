@@ -391,4 +391,15 @@ export const entries: LocaleEntries = [
     'Cada pedido que envíe desde este dispositivo aparece aquí con su número, hora, dirección de entrega y líneas.',
   ],
   ['order.again', 'Volver a pedir'],
+  [
+    'map.unavailable',
+    'El mapa no se puede mostrar en este momento. Las direcciones figuran en esta página.',
+  ],
+  ['directions', 'Cómo llegar'],
+  ['map.locating', 'Buscando los centros en el mapa'],
+  [
+    'map.some.unplaced',
+    'Algunos centros no se han podido situar en el mapa; todos aparecen a continuación.',
+  ],
+  ['map.none.placed', 'No se han podido situar los centros en un mapa; aparecen a continuación.'],
 ]

@@ -394,4 +394,18 @@ export const entries: LocaleEntries = [
     "Chaque commande envoyée depuis cet appareil s'affiche ici avec son numéro, son heure, son adresse de livraison et ses lignes.",
   ],
   ['order.again', 'Commander à nouveau'],
+  [
+    'map.unavailable',
+    'La carte ne peut pas être affichée pour le moment. Les adresses figurent sur cette page.',
+  ],
+  ['directions', 'Itinéraire'],
+  ['map.locating', 'Recherche des sites sur la carte'],
+  [
+    'map.some.unplaced',
+    "Certains sites n'ont pas pu être placés sur la carte ; tous sont listés ci-dessous.",
+  ],
+  [
+    'map.none.placed',
+    "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
+  ],
 ]

@@ -373,4 +373,12 @@ export const entries: LocaleEntries = [
     'Elke bestelling die u vanaf dit apparaat verzendt, staat hier met nummer, tijd, afleveradres en regels.',
   ],
   ['order.again', 'Opnieuw bestellen'],
+  ['map.unavailable', 'De kaart kan nu niet worden getoond. De adressen staan op deze pagina.'],
+  ['directions', 'Route'],
+  ['map.locating', 'Locaties worden op de kaart gezocht'],
+  [
+    'map.some.unplaced',
+    'Sommige locaties konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
+  ],
+  ['map.none.placed', 'De locaties konden niet op een kaart worden gezet; ze staan hieronder.'],
 ]

@@ -379,4 +379,12 @@ export const entries: LocaleEntries = [
     'Każde zamówienie wysłane z tego urządzenia pojawi się tutaj z numerem, godziną, adresem dostawy i pozycjami.',
   ],
   ['order.again', 'Zamów ponownie'],
+  ['map.unavailable', 'Mapy nie można teraz wyświetlić. Adresy są podane na tej stronie.'],
+  ['directions', 'Wyznacz trasę'],
+  ['map.locating', 'Wyszukiwanie lokalizacji na mapie'],
+  [
+    'map.some.unplaced',
+    'Niektórych lokalizacji nie udało się umieścić na mapie; wszystkie są wymienione poniżej.',
+  ],
+  ['map.none.placed', 'Nie udało się umieścić lokalizacji na mapie; są wymienione poniżej.'],
 ]

@@ -385,4 +385,12 @@ export const entries: LocaleEntries = [
     'Fiecare comandă trimisă de pe acest dispozitiv apare aici cu numărul, ora, adresa de livrare și pozițiile ei.',
   ],
   ['order.again', 'Comandați din nou'],
+  ['map.unavailable', 'Harta nu poate fi afișată acum. Adresele sunt pe această pagină.'],
+  ['directions', 'Traseu'],
+  ['map.locating', 'Se caută locațiile pe hartă'],
+  [
+    'map.some.unplaced',
+    'Unele locații nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
+  ],
+  ['map.none.placed', 'Locațiile nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
 ]

@@ -373,4 +373,15 @@ export const entries: LocaleEntries = [
     'Vsako naročilo, ki ga pošljete s te naprave, je navedeno tukaj s številko, časom, naslovom dostave in postavkami.',
   ],
   ['order.again', 'Naroči znova'],
+  [
+    'map.unavailable',
+    'Zemljevida trenutno ni mogoče prikazati. Naslovi so navedeni na tej strani.',
+  ],
+  ['directions', 'Pot do tja'],
+  ['map.locating', 'Iskanje lokacij na zemljevidu'],
+  [
+    'map.some.unplaced',
+    'Nekaterih lokacij ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
+  ],
+  ['map.none.placed', 'Lokacij ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
 ]

@@ -373,4 +373,9 @@ export const entries: LocaleEntries = [
     'Svaka porudžbina koju pošaljete sa ovog uređaja navedena je ovde sa brojem, vremenom, adresom isporuke i stavkama.',
   ],
   ['order.again', 'Poruči ponovo'],
+  ['map.unavailable', 'Mapa trenutno ne može da se prikaže. Adrese su navedene na ovoj stranici.'],
+  ['directions', 'Uputstva za put'],
+  ['map.locating', 'Traženje lokacija na mapi'],
+  ['map.some.unplaced', 'Neke lokacije nije bilo moguće prikazati na mapi; sve su navedene ispod.'],
+  ['map.none.placed', 'Lokacije nije bilo moguće prikazati na mapi; navedene su ispod.'],
 ]
