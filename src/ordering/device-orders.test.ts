@@ -21,7 +21,7 @@ const HAMBURG = DeliveryAddress('1000', {
   postcode: '20457',
   city: 'Hamburg',
   name1: 'Brandt Metallbau',
-  name2: '',
+  name2: 'Werk Hamburg',
 })
 
 const line = (materialnumber: string, materialname: string, qty: number): Product => ({
@@ -61,7 +61,7 @@ describe('the record of an order sent', () => {
       unconfirmed: false,
       delivery: {
         shipTo: '123',
-        name: 'Brandt Metallbau',
+        name: 'Brandt Metallbau Werk Hamburg',
         street: 'Hafenstraße',
         housenum: '12',
         postcode: '20457',
@@ -115,7 +115,7 @@ describe('the texts of the list', () => {
   })
 
   test.each([
-    [{ ...record('1').delivery }, 'Brandt Metallbau, Hafenstraße 12, 20457 Hamburg'],
+    [{ ...record('1').delivery }, 'Brandt Metallbau Werk Hamburg, Hafenstraße 12, 20457 Hamburg'],
     [{ ...record('1').delivery, name: '', housenum: '' }, 'Hafenstraße, 20457 Hamburg'],
     [{ ...record('1').delivery, name: ' ', street: '', housenum: '' }, '20457 Hamburg'],
   ])('delivery %j reads %j', (delivery, text) => {

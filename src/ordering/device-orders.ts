@@ -21,12 +21,17 @@ export interface SentOrder {
 
 /** The record of an order sent: a snapshot, later changes of the basket do not reach it. */
 export function deviceOrderOf(sent: SentOrder, accepted: AcceptedOrder): DeviceOrder {
-  const { shipTo, name, street, housenum, postcode, city } = sent.delivery
+  const { shipTo, street, housenum, postcode, city, name1, name2 } = sent.delivery
+  // The party's two name lines as a person reads them; the record's joined name runs them on.
+  const name = [name1, name2]
+    .map((line) => line?.trim())
+    .filter(Boolean)
+    .join(' ')
   return {
     at: accepted.at.toISOString(),
     number: accepted.number,
     unconfirmed: accepted.unconfirmed === true,
-    delivery: { shipTo, name, street, housenum, postcode, city },
+    delivery: { shipTo, name: name || sent.delivery.name, street, housenum, postcode, city },
     reference: sent.reference,
     lines: sent.basket.map(({ materialnumber, materialname, qty }) => ({
       materialnumber,
