@@ -4,7 +4,7 @@ import { DeliveryAddress, Product } from '@/model/records'
 import { acceptedOrder } from './accepted-order'
 import { addToBasket } from './basket-lines'
 import {
-  deliveryText,
+  deliveryLines,
   deviceOrderOf,
   keepDeviceOrder,
   orderAgain,
@@ -115,11 +115,14 @@ describe('the texts of the list', () => {
   })
 
   test.each([
-    [{ ...record('1').delivery }, 'Brandt Metallbau Werk Hamburg, Hafenstraße 12, 20457 Hamburg'],
-    [{ ...record('1').delivery, name: '', housenum: '' }, 'Hafenstraße, 20457 Hamburg'],
-    [{ ...record('1').delivery, name: ' ', street: '', housenum: '' }, '20457 Hamburg'],
-  ])('delivery %j reads %j', (delivery, text) => {
-    expect(deliveryText(delivery)).toBe(text)
+    [
+      { ...record('1').delivery },
+      ['Brandt Metallbau Werk Hamburg', 'Hafenstraße 12, 20457 Hamburg'],
+    ],
+    [{ ...record('1').delivery, name: '', housenum: '' }, ['Hafenstraße, 20457 Hamburg']],
+    [{ ...record('1').delivery, name: ' ', street: '', housenum: '' }, ['20457 Hamburg']],
+  ])('delivery %j reads %j', (delivery, lines) => {
+    expect(deliveryLines(delivery)).toEqual(lines)
   })
 
   test('the units of all lines together', () => {

@@ -79,15 +79,15 @@ export function orderTime(order: DeviceOrder, code: LocaleCode): string {
   return formatDateTime(code, new Date(order.at), WHEN)
 }
 
-/** The delivery address on one line: the ship-to party's name, street and town. */
-export function deliveryText(delivery: DeviceOrderDelivery): string {
-  return [
-    delivery.name.trim(),
+/** The delivery address as it is read: the ship-to party's name, then street and town. */
+export function deliveryLines(delivery: DeviceOrderDelivery): string[] {
+  const place = [
     `${delivery.street} ${delivery.housenum}`.trim(),
     `${delivery.postcode} ${delivery.city}`.trim(),
   ]
     .filter((part) => part !== '')
     .join(', ')
+  return [delivery.name.trim(), place].filter((line) => line !== '')
 }
 
 /** How many units the order held, all lines together. */

@@ -61,7 +61,15 @@ export function drawLeafletMap(
       // A marker only shows where a place is; tapping it does nothing.
       interactive: false,
       keyboard: false,
-    }).addTo(map)
+    })
+      // Each pin says what it marks, without a tap.
+      .bindTooltip(point.label, {
+        permanent: true,
+        direction: 'top',
+        offset: [0, -36],
+        className: 'map-label',
+      })
+      .addTo(map)
   const [first] = points
   if (points.length > 1)
     map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [32, 32] })

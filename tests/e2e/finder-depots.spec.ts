@@ -140,12 +140,13 @@ test('without a maps key the map page shows an open map, the depot, its call and
   await row(page, hamburg.name).getByRole('link', { name: 'Call by phone' }).click()
   await row(page, berlin.name).getByRole('button', { name: 'Map gas center' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
-  const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true })
+  const shown = (text: string | RegExp) =>
+    page.locator('ion-card').filter({ visible: true }).getByText(text)
   await expect(shown(berlin.name)).toBeVisible()
   await expect(shown(berlin.street)).toBeVisible()
   await expect(shown(/^Distance : \d+ km$/)).toBeVisible()
   // The depot and the searched position, on tiles from the configured tile server.
-  await expectMap(page, 'Driving directions', ['Gas center address', /,Germany$/], tiles)
+  await expectMap(page, 'Driving directions', [berlin.name, /,Germany$/], tiles)
 
   const call = page.getByRole('link', { name: 'Call by phone' }).filter({ visible: true })
   await expect(call).toHaveAttribute('href', 'tel:03060981230')

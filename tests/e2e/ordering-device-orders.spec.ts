@@ -81,9 +81,10 @@ test('an unconfirmed and an accepted order, newest first, kept until sign-off', 
   const shipTo = SEED.shipTo.hamburg
   for (const card of [newest, older]) {
     await expect(card).toContainText(/\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}/)
-    await expect(card).toContainText(
-      `${shipTo.name1} ${shipTo.name2}, ${shipTo.street} ${shipTo.housenum}, ${shipTo.postcode} ${shipTo.city}`,
-    )
+    await expect(card.getByText(`${shipTo.name1} ${shipTo.name2}`)).toBeVisible()
+    await expect(
+      card.getByText(`${shipTo.street} ${shipTo.housenum}, ${shipTo.postcode} ${shipTo.city}`),
+    ).toBeVisible()
     const line = card.getByRole('listitem').filter({ hasText: OXYGEN.name })
     await expect(line.getByText('3', { exact: true })).toBeVisible()
   }
