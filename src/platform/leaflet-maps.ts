@@ -63,16 +63,20 @@ export function drawLeafletMap(
       keyboard: false,
     })
       // Each pin says what it marks, without a tap.
-      .bindTooltip(point.label, {
+      .bindTooltip(point.tag ?? point.label, {
         permanent: true,
         direction: 'top',
         offset: [0, -36],
-        className: 'map-label',
+        className: point.tag ? 'map-label map-tag' : 'map-label',
       })
       .addTo(map)
   const [first] = points
   if (points.length > 1)
-    map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [32, 32] })
+    // Room above the pins for their labels.
+    map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), {
+      paddingTopLeft: [40, 72],
+      paddingBottomRight: [40, 32],
+    })
   else if (first) map.setView([first.lat, first.lng], zoom)
   return { refresh: () => map.invalidateSize(), remove: () => map.remove() }
 }

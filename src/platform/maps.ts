@@ -55,8 +55,10 @@ export function componentShortName(place: Place, type: string): string {
 export interface MapPoint {
   lat: number
   lng: number
-  /** Shown as the marker's title. */
+  /** Shown as the marker's title and read out for it. */
   label: string
+  /** A short mark drawn on the map beside the pin ("1"), where the label is too long to. */
+  tag?: string
 }
 
 /** Handles of a drawn route, kept by the caller while the map is shown. */
