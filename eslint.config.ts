@@ -43,6 +43,13 @@ const IONIC_PATHS = [
 
 const patternsFor = (folders: string[]) => folders.flatMap((f) => [`@/${f}/*`, `@/${f}`])
 
+// import('@/…') is no import declaration, so no-restricted-imports does not see it: the same
+// layers are checked on the literal source of every dynamic import.
+const dynamicImportsOf = (folders: string[], message: string) => ({
+  selector: `ImportExpression[source.value=/^@\\/(${folders.join('|')})(\\/|$)/]`,
+  message,
+})
+
 // One no-restricted-imports per file: a later config block would replace it, not add to it.
 function layerRules(): Linter.Config[] {
   return LAYERS.flatMap((layer, index) => {
@@ -50,9 +57,12 @@ function layerRules(): Linter.Config[] {
     return layer.map((folder) => {
       const siblings = layer === FEATURES ? FEATURES.filter((f) => f !== folder) : []
       const forbidden = [...above, ...siblings]
+      const message = `src/${folder} may not import from ${forbidden.join(', ')}: layers import downwards and features not from each other.`
       return {
         files: [`src/${folder}/**/*.{ts,vue}`],
         rules: {
+          'no-restricted-syntax':
+            forbidden.length === 0 ? 'off' : ['error', dynamicImportsOf(forbidden, message)],
           'no-restricted-imports': [
             'error',
             {
@@ -63,7 +73,7 @@ function layerRules(): Linter.Config[] {
                   : [
                       {
                         group: patternsFor(forbidden),
-                        message: `src/${folder} may not import from ${forbidden.join(', ')}: layers import downwards and features not from each other.`,
+                        message,
                       },
                     ]),
                 {
@@ -79,6 +89,43 @@ function layerRules(): Linter.Config[] {
   })
 }
 
+// The back ends' layers: core imports no service; a service imports core and the seed's types
+// only (its data reaches a service through the database), never another service. servers.ts
+// and main.ts compose them and stand outside the rule.
+const SERVER_SERVICES = ['contact', 'middleware', 'portal', 'site', 'test-mode']
+
+function serverLayerRules(): Linter.Config[] {
+  const restrict = (...patterns: object[]): Linter.RulesRecord => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  })
+  const services = (names: string[], message: string) => ({
+    regex: `^\\.\\.?/(\\.\\./)*(${names.join('|')})(/|$)`,
+    message,
+  })
+  return [
+    {
+      files: ['server/core/**/*.ts'],
+      rules: restrict(services(SERVER_SERVICES, 'server/core may not import a service.')),
+    },
+    ...SERVER_SERVICES.map((service) => ({
+      files: [`server/${service}/**/*.ts`],
+      // Tests start the whole back ends and read the seed.
+      ignores: ['server/**/*.test.ts'],
+      rules: restrict(
+        services(
+          SERVER_SERVICES.filter((s) => s !== service),
+          `server/${service} may not import another service: what services share moves to server/core.`,
+        ),
+        {
+          regex: '(^|/)seed(/|$)',
+          allowTypeImports: true,
+          message: `server/${service} takes only types from the seed; its data is in the database.`,
+        },
+      ),
+    })),
+  ]
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -91,6 +138,8 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       'scripts/**/*.mjs',
+      // The database's checkpoint worker: plain JavaScript that Node runs without a loader.
+      'server/core/checkpointer.mjs',
       'scripts/**/*.d.mts',
     ],
   },
@@ -111,6 +160,7 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules(),
+  ...serverLayerRules(),
   {
     // The files beside the layers (the entry points) keep the Ionic rule alone.
     files: ['src/*.ts'],

@@ -146,7 +146,14 @@ async function startBackEnds(portBase: number, dataDir: string, app: string) {
     ['--import', 'tsx', 'server/main.ts', '--port-base', String(portBase), '--data-dir', dataDir],
     {
       cwd: ROOT,
-      env: { ...process.env, APP_DIR: app },
+      // The order runs measure the store, not the write budgets: one token orders thousands
+      // of times a second here.
+      env: {
+        ...process.env,
+        APP_DIR: app,
+        WRITE_LIMIT_PER_TOKEN: '1000000000',
+        WRITE_LIMIT_GLOBAL: '1000000000',
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   )

@@ -1,7 +1,8 @@
 // Builds the app against the reference back ends and starts them with the app served beside
 // them. Ctrl-C stops everything. PORT_BASE moves all five ports (default 8100), APP_OUT_DIR
-// the build, DATA_DIR the database.
-import { spawn, spawnSync } from 'node:child_process'
+// the build, DATA_DIR the database. The server builds the app itself (--build) once it holds
+// the database, so that a start refused for a running server leaves that server's build alone.
+import { spawn } from 'node:child_process'
 import { appBaseSettings } from './addresses.mjs'
 
 // The app is built against fixed ports, so a PORT_BASE that is not one stops here instead of
@@ -19,17 +20,19 @@ const appDir = process.env.APP_OUT_DIR || 'dist'
 // A base address set in the environment wins over the one the port base gives.
 const env = { ...appBaseSettings(base), ...process.env }
 
-console.log('Building the app...')
-const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env,
-})
-if (build.status !== 0) process.exit(build.status ?? 1)
-
 // One node process with the TypeScript loader, so that signals reach the server itself.
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--port-base', String(base), '--app-dir', appDir],
+  [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--port-base',
+    String(base),
+    '--app-dir',
+    appDir,
+    '--build',
+  ],
   { stdio: 'inherit', env },
 )
 const stop = () => server.kill('SIGTERM')

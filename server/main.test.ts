@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { DataInUseError } from './core/db'
@@ -38,18 +39,53 @@ describe('the data directory', () => {
     await expect(startServers({ ...servers.config, test: false })).rejects.toThrow(DataInUseError)
   })
 
+  const reseed = () =>
+    spawnSync(TSX, ['server/main.ts', '--reset-data-only', '--data-dir', servers.config.dataDir], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    })
+
   test('a reseed while a server runs is refused with a clear message', () => {
-    const run = spawnSync(
-      TSX,
-      ['server/main.ts', '--reset-data-only', '--data-dir', servers.config.dataDir],
-      {
-        cwd: ROOT,
-        encoding: 'utf8',
-      },
-    )
+    const run = reseed()
     expect(run.status).toBe(3)
     expect(run.stderr).toMatch(/in use by another running server/)
   })
+
+  // The lock was a file of its own: once it was deleted, a reseed wiped a running server's data.
+  test('a reseed and a second server are refused even after files beside the database were deleted', async () => {
+    for (const name of ['velmor.sqlite.lock', 'velmor.sqlite-shm'])
+      rmSync(path.join(servers.config.dataDir, name), { force: true })
+    // a refused open in this process leaves the server's own locks in place
+    await expect(startServers({ ...servers.config, test: false })).rejects.toThrow(DataInUseError)
+    const run = reseed()
+    expect(run.status).toBe(3)
+    expect(run.stderr).toMatch(/in use by another running server/)
+    // the running server still has its data
+    expect(servers.db.prepare('SELECT count(*) AS n FROM customers').get()).toEqual({ n: 3 })
+  })
+
+  // A refused start used to rebuild the app, for its own ports, under the running server.
+  test('a second npm start is refused before it builds anything', () => {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'velmor-start-test-'))
+    try {
+      const run = spawnSync(process.execPath, ['scripts/start.mjs'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        timeout: 120_000,
+        env: {
+          ...process.env,
+          PORT_BASE: '9110',
+          APP_OUT_DIR: outDir,
+          DATA_DIR: servers.config.dataDir,
+        },
+      })
+      expect(run.status).toBe(3)
+      expect(run.stderr).toMatch(/in use by another running server/)
+      expect(readdirSync(outDir)).toEqual([])
+    } finally {
+      rmSync(outDir, { recursive: true, force: true })
+    }
+  }, 150_000)
 })
 
 describe('a PORT_BASE that is no port', () => {

@@ -1,6 +1,9 @@
 // Entry of the reference back ends: `tsx server/main.ts [--test] [--port-base N] [--app-dir DIR]
-// [--data-dir DIR] [--reset-data] [--reset-data-only]`. Prints where to go and how to sign in.
+// [--data-dir DIR] [--reset-data] [--reset-data-only] [--build]`. Prints where to go and how
+// to sign in.
+import { spawnSync } from 'node:child_process'
 import { realpathSync } from 'node:fs'
+import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ConfigError, loadConfig, type ServerConfig } from './core/config'
 import { DataInUseError, openDatabase } from './core/db'
@@ -62,7 +65,14 @@ async function main(): Promise<void> {
     return
   }
 
-  const servers = await startServers(config)
+  // Held from here on, so a start that another server's data refuses stops before it builds
+  // (or changes) anything.
+  const db = openDatabase(config.dbFile)
+  if (config.build && !buildApp()) {
+    db.close()
+    process.exit(1)
+  }
+  const servers = await startServers(config, { db })
   console.log(banner(config, servers.addresses))
   const stop = () => {
     servers.close().then(
@@ -72,6 +82,18 @@ async function main(): Promise<void> {
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
+}
+
+/** Builds the app with the build settings of the environment (npm start sets them). */
+function buildApp(): boolean {
+  const root = path.resolve(import.meta.dirname, '..')
+  console.log('Building the app...')
+  const build = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: process.env },
+  )
+  return build.status === 0
 }
 
 function runDirectly(): boolean {

@@ -294,4 +294,23 @@ describe('outside test mode', () => {
     expect(log).toContain('/o/Zelbo-portlet/history.mob')
     for (const secretText of [secret, PASSWORD, DID]) expect(log).not.toContain(secretText)
   })
+
+  // A refused sign-in logged the typed e-mail field, and a URL was logged with its query.
+  test('the log holds no field typed into a refused sign-in, nor a token sent in a URL', async () => {
+    const typed = 'Typed-Into-The-Email-Field-7'
+    await api.portal(LOGIN, {
+      useremail: typed,
+      password: 'x',
+      customernumber: `${main.customerNumber}-${typed}`,
+    })
+    const DID = await api.signIn()
+    await api.get(
+      `${servers.addresses.serviceUrl}store_extras/article/depotintro/en/Germany/?DID=${DID}&x=${typed}`,
+    )
+    await api.get(`${servers.addresses.serviceUrl}maps/places/?q=${typed}`)
+    const lines = servers.logLines.join('')
+    expect(lines).toContain('sign-in refused')
+    expect(lines).toContain('/store_extras/article/depotintro/en/Germany/')
+    for (const secretText of [typed, DID]) expect(lines).not.toContain(secretText)
+  })
 })

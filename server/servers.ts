@@ -5,16 +5,18 @@ import { closeSync, openSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createApp, createServiceApp, flushLog, type App, type ServiceName } from './core/app'
 import type { ServerConfig } from './core/config'
+import { ConnectionLimits } from './core/connection-limits'
 import { checkpointInBackground, isSeeded, openDatabase, TABLES, type Db } from './core/db'
 import type { ServiceDeps } from './core/deps'
 import { HashQueue } from './core/passwords'
-import { RateCounters } from './core/rate-counters'
+import { OpenWriteLimits } from './core/open-write'
 import { createSessionGuard } from './core/session-guard'
 import { Sessions } from './core/sessions'
 import { SignInLimiter } from './core/sign-in-limit'
+import { WriteLimits } from './core/write-limits'
+import { contactPlugin } from './contact/contact'
 import { middlewarePlugin } from './middleware/middleware'
 import { portalAltPlugin, portalPlugin } from './portal/portal'
-import { ratingPlugin } from './rating/rating'
 import { SEED } from './seed/world'
 import { seedDatabase } from './seed/write'
 import { addAppSite } from './site/site'
@@ -98,13 +100,15 @@ async function templateReset(
 export interface StartOptions {
   /** Where the services log instead of standard output. */
   logStream?: { write(line: string): void }
+  /** The database, opened already (and so held) by the caller; closed with the servers. */
+  db?: Db
 }
 
 export async function startServers(
   config: ServerConfig,
   options: StartOptions = {},
 ): Promise<RunningServers> {
-  const db = openDatabase(config.dbFile)
+  const db = options.db ?? openDatabase(config.dbFile)
   const apps: App[] = []
   let control: TestControl | undefined
   let stopCheckpoints = async () => {}
@@ -117,7 +121,8 @@ export async function startServers(
     installDemoToken()
 
     const signInLimiter = new SignInLimiter(config.signInLimit)
-    const rateCounters = new RateCounters()
+    const openWriteLimits = new OpenWriteLimits(config.openWriteLimit)
+    const writeLimits = new WriteLimits(config.writeLimit)
     const guard = createSessionGuard(db, sessions)
     const replacedListeners: (() => void)[] = [() => sessions.forget(), () => guard.reload()]
     const deps: ServiceDeps = {
@@ -127,7 +132,8 @@ export async function startServers(
       config,
       signInLimiter,
       hashQueue: new HashQueue(config.hashing.concurrency, config.hashing.maxWaiting),
-      rateCounters,
+      openWriteLimits,
+      writeLimits,
       now: () => new Date(),
       onDataReplaced: (listener) => replacedListeners.push(listener),
     }
@@ -138,7 +144,9 @@ export async function startServers(
       logLevel: config.logLevel,
       bodyLimit: config.bodyLimit,
       logStream: options.logStream,
+      requestTimeoutMs: config.requestTimeoutMs,
     }
+    const connections = new ConnectionLimits(config.connections)
 
     const site = createApp({ ...common, name: 'app' })
     apps.push(site)
@@ -155,7 +163,8 @@ export async function startServers(
           for (const listener of replacedListeners) listener()
           installDemoToken()
           signInLimiter.clear()
-          rateCounters.clear()
+          openWriteLimits.clear()
+          writeLimits.clear()
           testControl.clearFaults()
           testControl.clearRequests()
           testControl.releaseHanging()
@@ -164,11 +173,22 @@ export async function startServers(
     }
     addAppSite(site, config.appDir)
 
-    const plugins = {
-      portal: portalPlugin,
-      portalAlt: portalAltPlugin,
-      middleware: middlewarePlugin,
-      rating: ratingPlugin,
+    // The middleware and the rating service both take contact messages, each into its own
+    // rows; the rating service takes nothing else.
+    const plugins: Record<ServiceName, (app: App) => Promise<void>> = {
+      portal: async (app) => {
+        await app.register(portalPlugin, deps)
+      },
+      portalAlt: async (app) => {
+        await app.register(portalAltPlugin, deps)
+      },
+      middleware: async (app) => {
+        await app.register(middlewarePlugin, deps)
+        await app.register(contactPlugin, { ...deps, service: 'middleware' })
+      },
+      rating: async (app) => {
+        await app.register(contactPlugin, { ...deps, service: 'rating' })
+      },
     }
     const bodies = {
       portal: 'portal',
@@ -191,12 +211,13 @@ export async function startServers(
         done(null, payload)
       })
       if (control) installTestHooks(app, service, control, config.bodyLimit)
-      await app.register(plugins[service], deps)
+      await plugins[service](app)
       apps.push(app)
       services.set(service, app)
     }
 
     const listen = async (app: App, offset: number) => {
+      connections.attach(app.server)
       await app.listen({
         host: config.host,
         port: config.portBase === 0 ? 0 : config.portBase + offset,

@@ -1,11 +1,16 @@
+import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { client, startTestServers, type Client, type TestServers } from '../test-helpers'
+import { client, formBody, startTestServers, type Client, type TestServers } from '../test-helpers'
 
 let servers: TestServers
 let api: Client
 
 beforeAll(async () => {
-  servers = await startTestServers({ OPEN_WRITE_LIMIT: '5' })
+  servers = await startTestServers({
+    OPEN_WRITE_LIMIT: '5',
+    OPEN_WRITE_GLOBAL_LIMIT: '8',
+    SHEET_RECIPIENT_LIMIT: '6',
+  })
   api = client(servers)
 })
 afterAll(() => servers.close())
@@ -88,5 +93,67 @@ describe('writes open to anyone', () => {
     if (result) expect(reply.json).toEqual({ result })
     else expect(reply.status).toBe(400)
     expect(await count('sheets')).toBe(0)
+  })
+})
+
+/** A form POST from a given loopback address; its status. */
+function postFrom(localAddress: string, url: string, fields: Record<string, string>) {
+  return new Promise<number>((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      (response) => {
+        response.resume()
+        response.on('end', () => resolve(response.statusCode ?? 0))
+      },
+    )
+    request.on('error', reject)
+    request.end(formBody(fields))
+  })
+}
+
+// Rotating addresses stored 14,752 messages and queued 4,917 sheets to one recipient in 10 s.
+describe('open writes from many addresses', () => {
+  const sheet = (email: string) => ({ product: '01060050', email, private: 'true', country: '0' })
+  const sheetFrom = (address: string, email: string) =>
+    postFrom(address, `${servers.addresses.serviceUrl}store_extras/sendTechurl/`, sheet(email))
+
+  test('past the budget of everyone, an address that has sent nothing gets 429 too', async () => {
+    await api.control('POST', 'reset', {})
+    const statuses: number[] = []
+    for (let i = 1; i <= 10; i++)
+      statuses.push(
+        await postFrom(
+          `127.0.2.${i}`,
+          `${servers.addresses.serviceUrl}android/submitcontact/`,
+          message(),
+        ),
+      )
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 200, 200, 429, 429])
+    expect(await count('messages')).toBe(8)
+    // the rating service keeps a budget of its own
+    expect(
+      await postFrom(
+        '127.0.2.11',
+        `${servers.addresses.feedbackUrl}android/submitcontact/`,
+        message(),
+      ),
+    ).toBe(200)
+  })
+
+  test('sheets to one recipient stop at its budget, whatever the addresses; others still go', async () => {
+    await api.control('POST', 'reset', {})
+    const statuses: number[] = []
+    for (let i = 1; i <= 4; i++)
+      statuses.push(await sheetFrom(`127.0.3.${i}`, 'lab@klarwerk.example'))
+    for (let i = 5; i <= 7; i++)
+      statuses.push(await sheetFrom(`127.0.3.${i}`, ' LAB@klarwerk.example'))
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 429])
+    expect(await sheetFrom('127.0.3.8', 'other@klarwerk.example')).toBe(200)
+    expect(await count('sheets')).toBe(7)
   })
 })

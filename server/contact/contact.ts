@@ -5,7 +5,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { ERRORS, ErrorBody } from '../core/app'
 import type { ServiceDeps } from '../core/deps'
-import { openWriteLimits, PlainText } from '../core/open-write'
+import { PlainText } from '../core/text'
 import { localDateTime } from '../core/time'
 
 export const ContactBody = Type.Object({
@@ -21,7 +21,6 @@ export interface ContactOptions extends ServiceDeps {
 }
 
 export const contactPlugin: FastifyPluginAsyncTypebox<ContactOptions> = async (app, options) => {
-  const limit = await openWriteLimits(app, options)
   const store = options.db.prepare(
     `INSERT INTO messages (service, name, sender, subject, tel, contents, received_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -30,7 +29,7 @@ export const contactPlugin: FastifyPluginAsyncTypebox<ContactOptions> = async (a
   app.post(
     '/android/submitcontact/',
     {
-      config: limit(`${options.service}:contact`),
+      onRequest: options.openWriteLimits.route(`${options.service}:contact`),
       schema: {
         body: ContactBody,
         response: {

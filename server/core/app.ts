@@ -17,6 +17,7 @@ import { hostname } from 'node:os'
 import { TurnBatchedOutput, writeStandardOutput, type LineOutput } from './log-output'
 import { Type } from 'typebox'
 import { parseFormBody, parseJsonObject, parseJsonOrForm } from './body-parsers'
+import { validationMessage } from './text'
 
 export type ServiceName = 'portal' | 'portalAlt' | 'middleware' | 'rating'
 
@@ -70,7 +71,17 @@ export interface AppOptions {
   bodyLimit: number
   /** Where the log goes instead of standard output (tests read it back). */
   logStream?: LineOutput
+  /** How long a request may take to arrive, headers and body (default 10 s). */
+  requestTimeoutMs?: number
 }
+
+/** The headers of a request arrive within this (or the request timeout, if shorter). */
+const HEADERS_TIMEOUT_MS = 5000
+/**
+ * A connection on which nothing moves for this long is closed: longer than the app waits for
+ * an answer, so that a slow answer (or a test's held request) is never cut short by it.
+ */
+const IDLE_TIMEOUT_MS = 30_000
 
 let stdout: TurnBatchedOutput | undefined
 
@@ -94,6 +105,15 @@ declare module 'fastify' {
 /** Adds what a route has to say (an order's number, a refused sign-in) to the request's line. */
 export function noteInLog(request: FastifyRequest, fields: Record<string, unknown>): void {
   request.logNotes = { ...request.logNotes, ...fields }
+}
+
+/**
+ * The URL as a log line holds it: the path, and the query only as a mark that there was one.
+ * A token or a typed text may travel in a query, under any name.
+ */
+export function urlForLog(url: string): string {
+  const query = url.indexOf('?')
+  return query < 0 ? url : `${url.slice(0, query)}?[Redacted]`
 }
 
 /** Keys of a request line's fields that may hold a secret, wherever they appear in it. */
@@ -131,7 +151,7 @@ class OneLineLog extends LogController {
     const line = {
       reqId: request.id,
       method: request.method,
-      url: request.url,
+      url: urlForLog(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
       ...request.logNotes,
@@ -149,7 +169,16 @@ class OneLineLog extends LogController {
 
 export function createApp(options: AppOptions): App {
   const stream = options.logStream ?? standardOutput()
+  const requestTimeout = options.requestTimeoutMs ?? 10_000
   const app = Fastify({
+    // A request that arrives too slowly (a body that stops half-way, headers that never end)
+    // gets 408 and its socket is closed; Node checks its connections for that every second.
+    requestTimeout,
+    connectionTimeout: Math.max(IDLE_TIMEOUT_MS, requestTimeout),
+    http: {
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout / 2),
+    },
     logger: { level: options.logLevel, name: options.name, redact: REDACT, stream },
     logController: new OneLineLog(options.name, stream, options.logLevel === 'info'),
     // No child logger made for each request: the request line names its request itself.
@@ -159,6 +188,7 @@ export function createApp(options: AppOptions): App {
     routerOptions: { maxParamLength: 500 },
     // A body is taken as its JSON types are: "1e3", true or [5] are not a quantity.
     ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: validationMessage,
   }).withTypeProvider<TypeBoxTypeProvider>()
   // What a request carries from hook to route, as properties every request has from its start:
   // weak maps keyed by short-lived requests cost the garbage collector more than they serve.

@@ -1,7 +1,10 @@
 // The reference back ends' settings, read once from the command line and the environment.
 // Pure: callers pass argv and env, so tests need no process state.
 import path from 'node:path'
+import type { ConnectionLimitSettings } from './connection-limits'
+import type { OpenWriteSettings } from './open-write'
 import { SIGN_IN_DEFAULTS, type SignInLimitSettings } from './sign-in-limit'
+import type { WriteLimitSettings } from './write-limits'
 
 export interface ServerConfig {
   /** Test mode: control endpoints on the app port, quiet log, resettable data. */
@@ -14,6 +17,8 @@ export interface ServerConfig {
   dbFile: string
   resetData: boolean
   resetDataOnly: boolean
+  /** Build the app (vite build) once the database is held, before serving (npm start). */
+  build: boolean
   /** The demo customer's permanent session token. */
   demoToken: string
   /** Only printed in the start banner: the app's setting that opens demo mode. */
@@ -31,8 +36,14 @@ export interface ServerConfig {
   hashing: { concurrency: number; maxWaiting: number }
   /** How many days in the past an order's delivery date may lie (0: from today on). */
   orderDateDaysBack: number
-  /** Contact messages, ratings and sheet requests per address (and token) and window. */
-  openWriteLimit: { max: number; windowMs: number }
+  /** Contact messages, ratings and sheet requests per address, for everyone, per recipient. */
+  openWriteLimit: OpenWriteSettings
+  /** How long a request may take to arrive, headers and body. */
+  requestTimeoutMs: number
+  /** Open connections of one client address, and of all, over every listener. */
+  connections: ConnectionLimitSettings
+  /** Orders, gateway confirmations, forced uploads and cylinder states per route a minute. */
+  writeLimit: WriteLimitSettings
   logLevel: 'silent' | 'warn' | 'info'
 }
 
@@ -65,7 +76,7 @@ export function loadConfig(
       const value = eq > 0 ? arg.slice(eq + 1) : argv[++i]
       if (value === undefined || value === '') throw new ConfigError(`${name} needs a value`)
       values.set(name, value)
-    } else if (['--test', '--reset-data', '--reset-data-only'].includes(arg)) {
+    } else if (['--test', '--reset-data', '--reset-data-only', '--build'].includes(arg)) {
       flags.add(arg)
     } else {
       throw new ConfigError(`unknown option "${arg}"`)
@@ -105,6 +116,7 @@ export function loadConfig(
     dbFile: path.join(dataDir, 'velmor.sqlite'),
     resetData: flags.has('--reset-data'),
     resetDataOnly: flags.has('--reset-data-only'),
+    build: flags.has('--build'),
     demoToken,
     demoCredential: env.DEMO_CREDENTIAL || 'demo',
     seedPassword,
@@ -126,6 +138,18 @@ export function loadConfig(
         SIGN_IN_DEFAULTS.hourlyCap,
         1,
       ),
+      unknownPerAddress: intSetting(
+        'LOGIN_UNKNOWN_PER_ADDRESS',
+        env.LOGIN_UNKNOWN_PER_ADDRESS,
+        SIGN_IN_DEFAULTS.unknownPerAddress,
+        1,
+      ),
+      unknownGlobal: intSetting(
+        'LOGIN_UNKNOWN_GLOBAL',
+        env.LOGIN_UNKNOWN_GLOBAL,
+        SIGN_IN_DEFAULTS.unknownGlobal,
+        1,
+      ),
     },
     hashing: {
       concurrency: intSetting('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 1, 1),
@@ -134,8 +158,29 @@ export function loadConfig(
     orderDateDaysBack: intSetting('ORDER_DATE_DAYS_BACK', env.ORDER_DATE_DAYS_BACK, 0, 0),
     openWriteLimit: {
       max: intSetting('OPEN_WRITE_LIMIT', env.OPEN_WRITE_LIMIT, 20, 1),
+      globalMax: intSetting('OPEN_WRITE_GLOBAL_LIMIT', env.OPEN_WRITE_GLOBAL_LIMIT, 200, 1),
       windowMs:
         intSetting('OPEN_WRITE_WINDOW_SECONDS', env.OPEN_WRITE_WINDOW_SECONDS, 60, 1) * 1000,
+      recipientMax: intSetting('SHEET_RECIPIENT_LIMIT', env.SHEET_RECIPIENT_LIMIT, 10, 1),
+      recipientWindowMs: 3_600_000,
+    },
+    requestTimeoutMs:
+      intSetting('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 10, 1) * 1000,
+    connections: {
+      perAddress: intSetting(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        256,
+        1,
+      ),
+      // Well below the common limit of 1,024 open files, with room for the database and the
+      // app's files.
+      total: intSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 768, 1),
+    },
+    writeLimit: {
+      perToken: intSetting('WRITE_LIMIT_PER_TOKEN', env.WRITE_LIMIT_PER_TOKEN, 30, 1),
+      global: intSetting('WRITE_LIMIT_GLOBAL', env.WRITE_LIMIT_GLOBAL, 600, 1),
+      windowMs: 60_000,
     },
     logLevel: test ? 'warn' : 'info',
   }

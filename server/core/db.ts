@@ -257,12 +257,18 @@ function privateFile(file: string): void {
   chmodSync(file, PRIVATE_FILE)
 }
 
+const inUse = (file: string) =>
+  new DataInUseError(
+    `${file} is in use by another running server; stop it first (or use another --data-dir)`,
+  )
+
+const isBusy = (error: unknown) =>
+  (error as { code?: string }).code?.startsWith('SQLITE_BUSY') === true
+
 /**
- * Holds the lock that keeps a database to one process: an exclusive SQLite lock on a file
- * beside it, held until `release`. A second server or a reseed beside a running one is
- * refused at once instead of failing requests with "database is locked" later. The OS drops
- * the lock when the process dies, so a killed server leaves nothing to clean up. The lock is
- * a file of its own so that the database itself stays open to this process's checkpointer.
+ * Holds the lock that lets one process at a time open the database: an exclusive SQLite lock
+ * on a file beside it, held until `release`, so that two starts at the same moment cannot both
+ * pass the check below. The OS drops the lock when the process dies.
  */
 function holdLock(file: string): () => void {
   const lockFile = `${file}.lock`
@@ -274,13 +280,30 @@ function holdLock(file: string): () => void {
     lock.exec('BEGIN EXCLUSIVE; COMMIT')
   } catch (error) {
     lock.close()
-    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY'))
-      throw new DataInUseError(
-        `${file} is in use by another running server; stop it first (or use another --data-dir)`,
-      )
+    if (isBusy(error)) throw inUse(file)
     throw error
   }
   return () => lock.close()
+}
+
+/**
+ * Refuses a database that another connection holds open. Every connection of a running server
+ * holds a shared OS lock on the database file itself for as long as it is open (so it is in
+ * WAL mode); an exclusive lock is then refused, whatever was deleted beside the file, and the
+ * OS drops those locks when the server dies.
+ */
+function assertNotInUse(file: string): void {
+  const probe = new Database(file)
+  try {
+    probe.pragma('busy_timeout = 0')
+    probe.pragma('locking_mode = EXCLUSIVE')
+    probe.exec('BEGIN EXCLUSIVE; COMMIT')
+  } catch (error) {
+    if (isBusy(error)) throw inUse(file)
+    throw error
+  } finally {
+    probe.close()
+  }
 }
 
 /**
@@ -294,8 +317,14 @@ export function openDatabase(file: string): Db {
     if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR })
     chmodSync(dir, PRIVATE_DIR)
     release = holdLock(file)
-    // SQLite gives its -wal and -shm files the mode of the database file.
-    privateFile(file)
+    try {
+      // SQLite gives its -wal and -shm files the mode of the database file.
+      privateFile(file)
+      assertNotInUse(file)
+    } catch (error) {
+      release()
+      throw error
+    }
   }
   let db: Db
   try {
@@ -327,28 +356,10 @@ export function openDatabase(file: string): Db {
   return db
 }
 
-// Runs in a worker thread with a connection of its own. A checkpoint copies the WAL into the
-// database file and syncs both to disk, which takes milliseconds; done on the request thread
-// (SQLite's automatic checkpoint) it would stall every request behind it.
-const CHECKPOINTER = `
-const { parentPort, workerData } = require('node:worker_threads')
-const Database = require(workerData.driver)
-const db = new Database(workerData.file)
-db.pragma('busy_timeout = 0')
-const checkpoint = () => {
-  try {
-    db.pragma('wal_checkpoint(PASSIVE)')
-  } catch {
-    // busy or gone: the next round tries again
-  }
-}
-const timer = setInterval(checkpoint, workerData.everyMs)
-parentPort.on('message', () => {
-  clearInterval(timer)
-  db.close()
-  parentPort.close()
-})
-`
+// A checkpoint copies the WAL into the database file and syncs both to disk, which takes
+// milliseconds; done on the request thread (SQLite's automatic checkpoint) it would stall every
+// request behind it, so a worker of its own does it.
+const CHECKPOINTER = new URL('./checkpointer.mjs', import.meta.url)
 
 /**
  * Moves the database's checkpoints to a worker thread, every `everyMs`. While writes go on
@@ -364,7 +375,6 @@ export function checkpointInBackground(
 ): () => Promise<void> {
   db.pragma(`wal_autocheckpoint = ${boundPages}`)
   const worker = new Worker(CHECKPOINTER, {
-    eval: true,
     workerData: {
       driver: createRequire(import.meta.url).resolve('better-sqlite3'),
       file: db.name,

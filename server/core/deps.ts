@@ -3,10 +3,11 @@
 import type { ServerConfig } from './config'
 import type { Db } from './db'
 import type { HashQueue } from './passwords'
-import type { RateCounters } from './rate-counters'
+import type { OpenWriteLimits } from './open-write'
 import type { SessionGuard } from './session-guard'
 import type { Sessions } from './sessions'
 import type { SignInLimiter } from './sign-in-limit'
+import type { WriteLimits } from './write-limits'
 
 export interface ServiceDeps {
   db: Db
@@ -15,8 +16,10 @@ export interface ServiceDeps {
   config: ServerConfig
   signInLimiter: SignInLimiter
   hashQueue: HashQueue
-  /** Counters of the per-address limits on open writes. */
-  rateCounters: RateCounters
+  /** The budgets of the writes open to anyone: per address, for everyone, per recipient. */
+  openWriteLimits: OpenWriteLimits
+  /** The budgets of the writes that carry a token, per token and for everyone. */
+  writeLimits: WriteLimits
   now: () => Date
   /** Registers a listener that runs whenever the tables are refilled (a test reset). */
   onDataReplaced(listener: () => void): void

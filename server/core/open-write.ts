@@ -1,25 +1,53 @@
-// What the writes open to anyone (contact messages, ratings, sheet requests) share: text
-// fields without control characters (line breaks aside), and a rate limit per address.
-import rateLimit from '@fastify/rate-limit'
-import { Type } from 'typebox'
-import type { App } from './app'
-import type { ServiceDeps } from './deps'
+// The budgets of the writes open to anyone (contact messages, ratings, sheet requests): per
+// address and route, for everyone per route (rotating addresses must not fill the store
+// either) and, for the sheet outbox, per recipient (nobody's mailbox is filled from many
+// addresses). Their text fields are PlainText (core/text.ts).
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify'
+import { Budget, type BudgetVerdict } from './budget'
+import { refuseOverBudget } from './write-limits'
 
-// C0 and C1 control characters except line feed and carriage return.
-const NO_CONTROL = '^[^\\x00-\\x09\\x0B\\x0C\\x0E-\\x1F\\x7F-\\x9F]*$'
+export interface OpenWriteSettings {
+  /** Writes of one address per route and window. */
+  max: number
+  /** Writes of all addresses together per route and window. */
+  globalMax: number
+  windowMs: number
+  /** Sheets queued for one recipient per window of `recipientWindowMs`. */
+  recipientMax: number
+  recipientWindowMs: number
+}
 
-/** A text field of at most `maxLength` characters and no control characters. */
-export const PlainText = (maxLength: number) => Type.String({ maxLength, pattern: NO_CONTROL })
+export class OpenWriteLimits {
+  private readonly perAddress: Budget
+  private readonly global: Budget
+  private readonly perRecipient: Budget
 
-/** Registers the rate limit plugin; `limit(name)` is the route option for one open write. */
-export async function openWriteLimits(app: App, deps: ServiceDeps) {
-  await app.register(rateLimit, { global: false, store: deps.rateCounters.storeClass() })
-  const { max, windowMs } = deps.config.openWriteLimit
-  return (name: string) => ({
-    rateLimit: {
-      max,
-      timeWindow: windowMs,
-      keyGenerator: (request: { ip: string }) => `${name}:${request.ip}`,
-    },
-  })
+  constructor(settings: OpenWriteSettings, clock: () => number = Date.now) {
+    this.perAddress = new Budget(settings.max, settings.windowMs, clock)
+    this.global = new Budget(settings.globalMax, settings.windowMs, clock)
+    this.perRecipient = new Budget(settings.recipientMax, settings.recipientWindowMs, clock)
+  }
+
+  /** The onRequest hook of one open write: before its body is read. */
+  route(name: string): onRequestAsyncHookHandler {
+    const { perAddress, global } = this
+    return async function openWriteBudget(request: FastifyRequest, reply: FastifyReply) {
+      const mine = perAddress.take(`${name}\n${request.ip}`)
+      if (!mine.ok) return refuseOverBudget(reply, mine, 'too many requests, try again later')
+      const everyone = global.take(name)
+      if (!everyone.ok)
+        return refuseOverBudget(reply, everyone, 'too many requests at the moment, try again later')
+    }
+  }
+
+  /** Takes one sheet for the recipient (an e-mail address in any letter case). */
+  recipient(email: string): BudgetVerdict {
+    return this.perRecipient.take(email.trim().toLowerCase())
+  }
+
+  clear(): void {
+    this.perAddress.clear()
+    this.global.clear()
+    this.perRecipient.clear()
+  }
 }

@@ -33,7 +33,7 @@ describe('HashQueue', () => {
     let most = 0
     const releases: (() => void)[] = []
     const job = () =>
-      queue.run(async () => {
+      queue.run('a', async () => {
         running += 1
         most = Math.max(most, running)
         await new Promise<void>((resolve) => releases.push(resolve))
@@ -54,7 +54,37 @@ describe('HashQueue', () => {
 
   test('a failing job frees its slot', async () => {
     const queue = new HashQueue(1, 0)
-    await expect(queue.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
-    expect(await queue.run(async () => 1)).toBe(1)
+    await expect(queue.run('a', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom')
+    expect(await queue.run('a', async () => 1)).toBe(1)
+  })
+
+  // A flood from one sender filled the wait list, and every other sender was refused.
+  test('a full wait list makes room for another sender, and senders take turns', async () => {
+    const queue = new HashQueue(1, 4)
+    const order: string[] = []
+    let release = () => {}
+    const blocker = queue.run('flood', () => new Promise<void>((r) => (release = r)))
+    const job = (sender: string, name: string) =>
+      queue.run(sender, async () => {
+        order.push(name)
+      })
+    const flood = ['f1', 'f2', 'f3', 'f4'].map((name) => job('flood', name))
+    // the wait list is full: the flood's fifth is refused, the owner's first takes a place
+    await expect(job('flood', 'f5')).rejects.toBeInstanceOf(HashQueueFull)
+    const owner = [job('owner', 'o1'), job('owner', 'o2')]
+    const outcomes = Promise.allSettled([...flood, ...owner])
+    release()
+    await blocker
+    const settled = await outcomes
+    // f4 and then f3 gave up their places; the owner's jobs ran in turn with the flood's
+    expect(settled.map((s) => s.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ])
+    expect(order).toEqual(['f1', 'o1', 'f2', 'o2'])
   })
 })

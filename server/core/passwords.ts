@@ -63,35 +63,76 @@ export async function verifyDecoy(password: string): Promise<false> {
 
 export class HashQueueFull extends Error {}
 
+interface Waiter {
+  start(): void
+  refuse(error: Error): void
+}
+
 /**
  * Runs password checks a few at a time with a bounded wait list. scrypt runs on the libuv
  * thread pool, which file reads share; a sign-in flood must not take every thread, and work
- * beyond the wait list is refused at once rather than queued without end.
+ * beyond the wait list is refused at once rather than queued without end. The wait list is
+ * shared fairly between senders (addresses): they take turns, and when it is full a newcomer
+ * takes the place of the latest job of the sender that waits with the most, so that a flood
+ * from one sender cannot shut out the others.
  */
 export class HashQueue {
   private running = 0
-  private readonly waiting: (() => void)[] = []
+  private waitingCount = 0
+  /** Waiting jobs by sender, in arrival order; the senders in the order of their turns. */
+  private readonly waiting = new Map<string, Waiter[]>()
 
   constructor(
     private readonly concurrency = 1,
     private readonly maxWaiting = 64,
   ) {}
 
-  /** Runs `job` when a slot is free; rejects with HashQueueFull when the wait list is full. */
-  async run<T>(job: () => Promise<T>): Promise<T> {
-    if (this.running >= this.concurrency) {
-      if (this.waiting.length >= this.maxWaiting) throw new HashQueueFull('password checks busy')
-      await new Promise<void>((resolve) => this.waiting.push(resolve))
-    } else {
-      this.running += 1
-    }
+  /** Runs `job` when a slot is free; rejects with HashQueueFull when it cannot wait. */
+  async run<T>(sender: string, job: () => Promise<T>): Promise<T> {
+    if (this.running >= this.concurrency) await this.wait(sender)
+    else this.running += 1
     try {
       return await job()
     } finally {
-      const next = this.waiting.shift()
-      // The slot passes straight to the next job; `running` stays as it is.
-      if (next) next()
-      else this.running -= 1
+      this.next()
     }
+  }
+
+  private wait(sender: string): Promise<void> {
+    if (this.waitingCount >= this.maxWaiting && !this.makeRoomFor(sender))
+      return Promise.reject(new HashQueueFull('password checks busy'))
+    return new Promise<void>((start, refuse) => {
+      const queue = this.waiting.get(sender)
+      if (queue) queue.push({ start, refuse })
+      else this.waiting.set(sender, [{ start, refuse }])
+      this.waitingCount += 1
+    })
+  }
+
+  /** Refuses the latest job of the sender that waits with the most, if it waits with more. */
+  private makeRoomFor(sender: string): boolean {
+    const mine = this.waiting.get(sender)?.length ?? 0
+    let most: Waiter[] | undefined
+    for (const queue of this.waiting.values()) if (!most || queue.length > most.length) most = queue
+    if (!most || most.length <= mine + 1) return false
+    most.pop()!.refuse(new HashQueueFull('password checks busy'))
+    this.waitingCount -= 1
+    return true
+  }
+
+  /** Passes the slot to the first job of the sender whose turn it is. */
+  private next(): void {
+    for (const [sender, queue] of this.waiting) {
+      const waiter = queue.shift()
+      this.waiting.delete(sender)
+      if (!waiter) continue
+      // back of the line for this sender's next job
+      if (queue.length > 0) this.waiting.set(sender, queue)
+      this.waitingCount -= 1
+      // The slot passes straight to the next job; `running` stays as it is.
+      waiter.start()
+      return
+    }
+    this.running -= 1
   }
 }

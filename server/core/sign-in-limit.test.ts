@@ -1,7 +1,17 @@
 import { describe, expect, test } from 'vitest'
-import { SignInLimiter } from './sign-in-limit'
+import { SIGN_IN_DEFAULTS, SignInLimiter } from './sign-in-limit'
 
-const settings = { backoffAfter: 5, backoffBaseMs: 1000, backoffMaxMs: 60_000, hourlyCap: 100 }
+const settings = {
+  ...SIGN_IN_DEFAULTS,
+  backoffAfter: 5,
+  backoffBaseMs: 1000,
+  backoffMaxMs: 60_000,
+  hourlyCap: 100,
+  unknownPerAddress: 3,
+  unknownPerAddressWindowMs: 600_000,
+  unknownGlobal: 5,
+  unknownGlobalWindowMs: 60_000,
+}
 
 function limiter() {
   let now = 1_000_000
@@ -95,5 +105,29 @@ describe('SignInLimiter', () => {
     advance(3_600_000 + settings.backoffMaxMs + 1)
     limit.failed('anna', 'a2')
     expect(limit.tracked).toEqual({ pairs: 1, accounts: 1 })
+  })
+
+  test('unknown accounts: past the budget of an address, that address waits for every account', () => {
+    const { limit, advance } = limiter()
+    expect([1, 2, 3].map(() => limit.unknownAccount('a1').kind)).toEqual([
+      'check',
+      'check',
+      'check',
+    ])
+    expect(limit.unknownAccount('a1')).toEqual({ kind: 'held', retryAfterMs: 600_000 })
+    expect(limit.check('anna', 'a1')).toEqual({ allowed: false, retryAfterMs: 600_000 })
+    expect(limit.check('anna', 'a2')).toEqual({ allowed: true })
+    advance(600_000)
+    expect(limit.check('anna', 'a1')).toEqual({ allowed: true })
+  })
+
+  test('unknown accounts: past the budget of everyone, tries go unchecked until the window ends', () => {
+    const { limit, advance } = limiter()
+    const kinds = ['b1', 'b2', 'b3', 'b4', 'b5', 'b6'].map((a) => limit.unknownAccount(a).kind)
+    expect(kinds).toEqual(['check', 'check', 'check', 'check', 'check', 'unchecked'])
+    // the addresses are not held: each tried one made-up account
+    expect(limit.check('anna', 'b6')).toEqual({ allowed: true })
+    advance(60_000)
+    expect(limit.unknownAccount('b7').kind).toBe('check')
   })
 })

@@ -1,8 +1,12 @@
-// The sign-in limit. Only failures count, per account and address: after a few, that pair
-// waits (doubling each time) before the next try; after many in an hour, the account refuses
+// The sign-in limit. Failures count per account and address: after a few, that pair waits
+// (doubling each time) before the next try; after many in an hour, the account refuses
 // addresses that have failed for it. An address that has not failed for the account is never
 // held back, so an attack from elsewhere cannot lock the owner out; a success clears the pair.
+// Tries of accounts that do not exist count as well, before any password is checked: per
+// address (past its budget, every sign-in from it waits, so the answer tells nothing about
+// which accounts exist) and for everyone (past that budget, they are refused without a check).
 // Pure bookkeeping with an injected clock; the route turns a refusal into 429 + Retry-After.
+import { Budget } from './budget'
 
 export interface SignInLimitSettings {
   /** Failures of one account from one address before each further try must wait. */
@@ -12,6 +16,12 @@ export interface SignInLimitSettings {
   backoffMaxMs: number
   /** Failures of one account within an hour after which failed addresses are refused. */
   hourlyCap: number
+  /** Tries of unknown accounts from one address and window before the address waits. */
+  unknownPerAddress: number
+  unknownPerAddressWindowMs: number
+  /** Tries of unknown accounts from everyone a window that get a (decoy) password check. */
+  unknownGlobal: number
+  unknownGlobalWindowMs: number
 }
 
 export const SIGN_IN_DEFAULTS: SignInLimitSettings = {
@@ -19,6 +29,10 @@ export const SIGN_IN_DEFAULTS: SignInLimitSettings = {
   backoffBaseMs: 1000,
   backoffMaxMs: 15 * 60_000,
   hourlyCap: 100,
+  unknownPerAddress: 10,
+  unknownPerAddressWindowMs: 10 * 60_000,
+  unknownGlobal: 100,
+  unknownGlobalWindowMs: 60_000,
 }
 
 const HOUR = 3_600_000
@@ -35,19 +49,38 @@ interface Pair {
 
 export type SignInVerdict = { allowed: true } | { allowed: false; retryAfterMs: number }
 
+/**
+ * What becomes of a try of an unknown account: a decoy check (so that it takes as long as a
+ * wrong password), a refusal of the address, or a refusal without a check.
+ */
+export type UnknownAccountVerdict =
+  { kind: 'check' } | { kind: 'held'; retryAfterMs: number } | { kind: 'unchecked' }
+
 export class SignInLimiter {
   private readonly pairs = new Map<string, Pair>()
   /** Times of each account's latest failures within the last hour, oldest first. */
   private readonly accounts = new Map<string, number[]>()
+  private readonly unknownByAddress: Budget
+  private readonly unknownOfAll: Budget
 
   constructor(
     private readonly settings: SignInLimitSettings = SIGN_IN_DEFAULTS,
     private readonly clock: () => number = Date.now,
     private readonly maxTracked = MAX_TRACKED,
-  ) {}
+  ) {
+    this.unknownByAddress = new Budget(
+      settings.unknownPerAddress,
+      settings.unknownPerAddressWindowMs,
+      clock,
+      maxTracked,
+    )
+    this.unknownOfAll = new Budget(settings.unknownGlobal, settings.unknownGlobalWindowMs, clock)
+  }
 
   /** Whether a try of this account from this address may be checked now. */
   check(account: string, address: string): SignInVerdict {
+    const held = this.unknownByAddress.spent(address)
+    if (!held.ok) return { allowed: false, retryAfterMs: held.retryAfterMs }
     const pair = this.pairs.get(pairKey(account, address))
     if (!pair) return { allowed: true }
     const now = this.clock()
@@ -82,6 +115,13 @@ export class SignInLimiter {
     this.prune(now)
   }
 
+  /** Counts a try of an account that does not exist, before any password work. */
+  unknownAccount(address: string): UnknownAccountVerdict {
+    const mine = this.unknownByAddress.take(address)
+    if (!mine.ok) return { kind: 'held', retryAfterMs: mine.retryAfterMs }
+    return this.unknownOfAll.take().ok ? { kind: 'check' } : { kind: 'unchecked' }
+  }
+
   succeeded(account: string, address: string): void {
     this.pairs.delete(pairKey(account, address))
   }
@@ -89,6 +129,8 @@ export class SignInLimiter {
   clear(): void {
     this.pairs.clear()
     this.accounts.clear()
+    this.unknownByAddress.clear()
+    this.unknownOfAll.clear()
   }
 
   private recentFailures(account: string, now: number): number[] {

@@ -1,8 +1,8 @@
-// The service middleware: technical data, IoT, finder, articles and contact messages, all on
-// one base that ends with a slash; and the placeholder map tiles of the maps fallback.
+// The service middleware: technical data, IoT, finder and articles, all on one base that ends
+// with a slash; and the placeholder map tiles of the maps fallback. Its contact messages come
+// from the contact plugin, which the rating service shares (see servers.ts).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { articlesPlugin } from './articles'
-import { contactPlugin } from '../contact/contact'
 import type { ServiceDeps } from '../core/deps'
 import { finderPlugin } from './finder/finder'
 import { iotPlugin } from './iot/iot'
@@ -14,6 +14,5 @@ export const middlewarePlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (a
   await app.register(iotPlugin, deps)
   await app.register(finderPlugin, deps)
   await app.register(articlesPlugin, deps)
-  await app.register(contactPlugin, { ...deps, service: 'middleware' })
   await app.register(tilesPlugin)
 }

@@ -1,11 +1,13 @@
 // The middleware's technical data of a material (found by characters 2 to 5 of its number, or
 // by its name) and the request to e-mail a technical data sheet, which goes to an outbox: only
-// for a material that exists and a plausible address, and limited per address.
+// for a material that exists and a plausible address, and limited per address, for everyone
+// and per recipient.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import type { ServiceDeps } from '../core/deps'
 import { ERRORS, ErrorBody, errorBody } from '../core/app'
-import { openWriteLimits, PlainText } from '../core/open-write'
+import { PlainText } from '../core/text'
+import { refuseOverBudget } from '../core/write-limits'
 import { localDateTime } from '../core/time'
 
 const TechnicalAnswer = Type.Object({
@@ -22,7 +24,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (app, deps) => {
   const { db } = deps
-  const limit = await openWriteLimits(app, deps)
   type TechRow = Type.Static<typeof TechnicalAnswer>
   const byCode = db.prepare<[string], TechRow>(
     `SELECT segment, productname, standard, composition, application, explanatory
@@ -63,7 +64,7 @@ export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (ap
   app.post(
     '/store_extras/sendTechurl/',
     {
-      config: limit('sheet'),
+      onRequest: deps.openWriteLimits.route('sheet'),
       schema: {
         body: Type.Object({
           product: PlainText(40),
@@ -74,13 +75,22 @@ export const technicalPlugin: FastifyPluginAsyncTypebox<ServiceDeps> = async (ap
         response: { 200: Type.Object({ result: Type.String() }), ...ERRORS, 429: ErrorBody },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { product, email, country } = request.body
       const result = !material.get(product)
         ? 'unknown product'
         : !EMAIL.test(email.trim())
           ? 'invalid e-mail address'
           : 'ok'
+      if (result === 'ok') {
+        const recipient = deps.openWriteLimits.recipient(email)
+        if (!recipient.ok)
+          return refuseOverBudget(
+            reply,
+            recipient,
+            'too many sheets for this address, try again later',
+          )
+      }
       // Queued for the mail system; a refused request queues nothing.
       if (result === 'ok')
         queueSheet.run(

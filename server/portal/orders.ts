@@ -6,11 +6,14 @@ import { ERRORS, errorBody, noteInLog, type App } from '../core/app'
 import { FIRST_APP_ORDER_NUMBER } from '../core/db'
 import type { ServiceDeps } from '../core/deps'
 import { GroupCommit } from '../core/group-commit'
+import { SingleLine } from '../core/text'
 import { sessionOf, shipToOf } from '../core/session-guard'
 import { addDays, aYearLater, localDateTime, parseCompactDate, startOfDay } from '../core/time'
 import type { MaterialCatalogue } from './materials'
 
-const Text = (maxLength = 200) => Type.String({ maxLength })
+// One-line texts: a control character in an order's reference or comment would reach the
+// portal's records and every screen that shows them.
+const Text = (maxLength = 200) => SingleLine(maxLength)
 const Token = Type.Union([Type.String({ maxLength: 200 }), Type.Null()])
 
 const HistoryBody = Type.Object({
@@ -151,10 +154,13 @@ export function addOrderRoutes(app: App, deps: ServiceDeps, catalogue: MaterialC
     '/o/Zelbo-portlet/create.mob',
     {
       schema: { body: CreateBody, response: { 200: CreateAnswer, ...ERRORS } },
-      preHandler: guard({
-        shipTo: (body) => ({ vkorg: body.vkorg, shipTo: body.shipTo }),
-        signedInOnly: true,
-      }),
+      preHandler: [
+        guard({
+          shipTo: (body) => ({ vkorg: body.vkorg, shipTo: body.shipTo }),
+          signedInOnly: true,
+        }),
+        deps.writeLimits.tokenWrite('order'),
+      ],
     },
     async (request, reply) => {
       const order = request.body

@@ -15,7 +15,8 @@ let api: Client
 let DID: string
 
 beforeAll(async () => {
-  servers = await startTestServers()
+  // Orders arrive 40 at once below, beyond the default budget of one token.
+  servers = await startTestServers({ WRITE_LIMIT_PER_TOKEN: '1000' })
   api = client(servers)
   DID = await api.signIn()
 })
@@ -285,6 +286,44 @@ describe('order creation', () => {
     const before = (await storedOrders()).length
     expect((await api.portal(CREATE, order(change))).status).toBe(status)
     expect(await storedOrders()).toHaveLength(before)
+  })
+
+  // NUL, ESC and line breaks were stored in the order's text and reached the portal's records.
+  test.each([
+    ['a NUL byte', 'reference', 'PO\u000077'],
+    ['an escape', 'comment', '\u001b[2J'],
+    ['a line break', 'reference', 'PO-77\r\nX'],
+    ['a line feed', 'comment', 'Empties: 2\nDelivery'],
+    ['a tab', 'reference', 'PO\t77'],
+    ['a C1 control', 'comment', 'a\u0085b'],
+    [
+      'a control in an item name',
+      'items',
+      [{ materialnumber: '01060050', materialname: 'a\u0007', quantity: 1 }],
+    ],
+  ])(
+    'an order with %s in its %s gets 400 naming the field, and nothing is stored',
+    async (_case, field, value) => {
+      const before = (await storedOrders()).length
+      const reply = await api.portal(CREATE, order({ [field]: value }))
+      expect(reply.status).toBe(400)
+      expect((reply.json as { message: string }).message).toMatch(
+        new RegExp(`${field}.*control character`),
+      )
+      expect(await storedOrders()).toHaveLength(before)
+    },
+  )
+
+  test('letters beyond ASCII stay in the reference and comment', async () => {
+    const reply = await api.portal(
+      CREATE,
+      order({ reference: 'Łódź №7 – ä', comment: 'Leergut: 2 ✓' }),
+    )
+    expect(reply.status).toBe(200)
+    expect((await storedOrders()).at(-1)).toMatchObject({
+      reference: 'Łódź №7 – ä',
+      comment: 'Leergut: 2 ✓',
+    })
   })
 
   test.each([

@@ -1,6 +1,8 @@
 // The portal's sign-in: e-mail, customer number and password against the stored scrypt hash,
-// behind the sign-in limit and the bounded hashing queue. Its body is never logged; a refusal
-// says nothing about which part was wrong.
+// behind the sign-in limit and the bounded hashing queue. Nothing typed into it is logged (a
+// password typed into the e-mail field would be); a refusal says nothing about which part was
+// wrong.
+import type { FastifyReply } from 'fastify'
 import { Type } from 'typebox'
 import { ERRORS, ErrorBody, errorBody, noteInLog, type App } from '../core/app'
 import { withoutLeadingZeros } from '../core/db'
@@ -41,8 +43,35 @@ interface PartyRow extends ShipToParty {
   country: string | null
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const tooMany = (reply: FastifyReply, retryAfterMs: number) =>
+  reply
+    .code(429)
+    .header('retry-after', String(Math.ceil(retryAfterMs / 1000)))
+    .send(errorBody(429, 'too many failed sign-ins, try again later'))
+
+/** How long a password check takes here: a running mean of the recent ones. */
+class CheckTime {
+  private meanMs = 100
+
+  async measure<T>(check: () => Promise<T>): Promise<T> {
+    const started = performance.now()
+    try {
+      return await check()
+    } finally {
+      this.meanMs += (performance.now() - started - this.meanMs) / 8
+    }
+  }
+
+  typical(): number {
+    return this.meanMs
+  }
+}
+
 export function addSignInRoute(app: App, deps: ServiceDeps): void {
   const { db, sessions, signInLimiter, hashQueue } = deps
+  const checkTime = new CheckTime()
   const findUser = db.prepare<
     [string, string],
     { id: number; customer_number: string; password_hash: string }
@@ -76,17 +105,32 @@ export function addSignInRoute(app: App, deps: ServiceDeps): void {
       if (!useremail || !password || !customernumber) return refuse()
       const account = useremail.trim().toLowerCase()
       const verdict = signInLimiter.check(account, request.ip)
-      if (!verdict.allowed)
-        return reply
-          .code(429)
-          .header('retry-after', String(Math.ceil(verdict.retryAfterMs / 1000)))
-          .send(errorBody(429, 'too many failed sign-ins, try again later'))
+      if (!verdict.allowed) {
+        noteInLog(request, { event: 'sign-in held back' })
+        return tooMany(reply, verdict.retryAfterMs)
+      }
 
       const user = findUser.get(useremail.trim(), withoutLeadingZeros(customernumber.trim()))
+      if (!user) {
+        const admission = signInLimiter.unknownAccount(request.ip)
+        if (admission.kind === 'held') {
+          noteInLog(request, { event: 'sign-in held back' })
+          return tooMany(reply, admission.retryAfterMs)
+        }
+        if (admission.kind === 'unchecked') {
+          // As long as a check takes, so that the answer looks like any wrong password's.
+          await sleep(checkTime.typical())
+          signInLimiter.failed(account, request.ip)
+          noteInLog(request, { event: 'sign-in refused' })
+          return refuse()
+        }
+      }
       let valid: boolean
       try {
-        valid = await hashQueue.run(() =>
-          user ? verifyPassword(password, user.password_hash) : verifyDecoy(password),
+        valid = await hashQueue.run(request.ip, () =>
+          checkTime.measure(() =>
+            user ? verifyPassword(password, user.password_hash) : verifyDecoy(password),
+          ),
         )
       } catch (error) {
         if (!(error instanceof HashQueueFull)) throw error
@@ -97,7 +141,8 @@ export function addSignInRoute(app: App, deps: ServiceDeps): void {
       }
       if (!user || !valid) {
         signInLimiter.failed(account, request.ip)
-        noteInLog(request, { event: 'sign-in refused', account })
+        // The account's number when it exists: never what was typed.
+        noteInLog(request, { event: 'sign-in refused', ...(user ? { user: user.id } : {}) })
         return refuse()
       }
       signInLimiter.succeeded(account, request.ip)

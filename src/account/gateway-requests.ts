@@ -1,20 +1,22 @@
 // The customer page's gateway requests: a registered gateway's cylinder movements and its
-// gauges. Each runs under the waiting overlay, which goes down before its one outcome; on a positive
-// answer, keeps the list in the session and pushes its page.
+// gauges. Each goes through the page's runner, which keeps every answer on the device for the
+// customer and gateway and falls back to the kept one when the network or the service fails;
+// a list to show goes into the session and its page is pushed.
 import { debugLog } from '@/platform/debug-log'
-import type { FailureKind } from '@/backend/failure'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
-import { failureNotice, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
-import { formRequest } from '@/backend/request'
+import { keptNotice, tell, toast } from '@/backend/notices'
+import { fieldsOf, type Operation, type Run } from '@/backend/operation'
+import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
+import { assertNever } from '@/model/assert-never'
 import { keptShown } from '@/model/kept-answers'
 import type { Gateway } from '@/model/records'
 import { session } from '@/model/session'
-import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import type { PageKind } from '@/shell/page-registry'
 import { storeGet } from '@/platform/store'
+
+const NOTICE_MS = 500
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,89 +25,99 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
 
+export type GatewayList = 'movements' | 'gauges'
+
+/** The middleware's answer that it holds no data for the gateway (a status other than "ok"). */
+export const NOT_AVAILABLE = 'notAvailable'
+
+const LISTS = {
+  movements: { path: MOVEMENTS_PATH, caption: 'check.movements.box', page: 'cylinders/Movements' },
+  gauges: { path: GAUGES_PATH, caption: 'check.gauges.box', page: 'cylinders/Gauges' },
+} as const satisfies Record<GatewayList, { path: string; caption: string; page: PageKind }>
+
+// The seed's texts for both lists: said for nothing found only, the one kind they describe.
+const LIST_KEYS = { notFound: 'failed.retrieve.movements' }
+
 /**
- * A positive answer is kept on the device for the customer and gateway; when the network
- * fails, the kept one is handed on with the time it arrived (`asOf`), and only without one
- * does the failure alert.
+ * "iot/getmovement/" or "iot/getgauges/" for a gateway: the list's records when the status is
+ * "ok", `NOT_AVAILABLE` for any other status, and an answer without a status is unusable.
  */
-function gatewayRequest(
+export function gatewayListOperation(
+  list: GatewayList,
   box: Gateway,
-  path: string,
-  caption: string,
-  positive: (answer: Record<string, unknown>, asOf?: number) => void,
-  logAnswer: boolean,
-  cache: AnswerCache = answerCache,
-): void {
-  session.currentbox = box
-  const customernumber = storeGet('customernumber')
-  const keptKind = `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`
-  // The kept answer is looked up while the overlay stays up, so only the outcome takes it down.
-  const outcome = withOverlay(caption, {
-    answered: (answer: Record<string, unknown>) => {
-      if (logAnswer) debugLog('gauges answer', answer)
-      if (answer.status !== 'ok') return toast(translate('IOT.not.available'), 500)
-      void cache.keep(customernumber ?? '', keptKind, answer)
-      positive(answer)
-    },
-    kept: (answer: Record<string, unknown>, at: number, reason: string) => {
-      debugLog(`${path} failed, showing the kept answer`, reason)
-      positive(answer, at)
-    },
-    failed: (reason: string, failure: FailureKind) => {
-      debugLog(`${path} failed`, reason)
-      failureNotice(failure, { otherwise: 'failed.retrieve.movements' })
-    },
-  })
-  formRequest(settings.serviceUrl, path, gatewayFields(box, customernumber), {
+  customernumber: string | undefined,
+): Operation<Record<string, unknown>[] | typeof NOT_AVAILABLE> {
+  const { path, caption } = LISTS[list]
+  return {
+    request: formCall(settings.serviceUrl, path, gatewayFields(box, customernumber)),
+    caption,
     needs: ['status'],
-    onAnswer: outcome.answered,
-    onFailure: (reason, failure) => {
-      if (!isNetworkFailure(reason)) return outcome.failed(reason, failure)
-      void cache.last(customernumber ?? '', keptKind).then((kept) => {
-        if (!kept || !isRecord(kept.value)) return outcome.failed(reason, failure)
-        outcome.kept(kept.value, kept.at, reason)
-      })
+    read: (body) => {
+      const answer = fieldsOf(body)
+      if (!answer) return undefined
+      return answer.status === 'ok' ? records(answer[list]) : NOT_AVAILABLE
     },
-  })
+    keep: {
+      customer: customernumber ?? '',
+      kind: `${path}${String(box.shipTo ?? '')}/${String(box.internal ?? '')}`,
+    },
+  }
 }
 
-type KeptList = 'movements' | 'gauges'
-
 /**
- * Shows a gateway list: the first time by pushing its page, on a retry by replacing the list
- * the page shows in place. A kept answer leaves a note with the way to ask again.
+ * Shows a gateway list: the first time by pushing its page, on a retry (no `push`) by
+ * replacing the list the page shows in place. A kept list leaves a note with its time and
+ * the way to ask again.
  */
-function gatewayList(
-  list: KeptList,
+async function gatewayList(
+  run: Run,
+  list: GatewayList,
   box: Gateway,
-  path: string,
-  caption: string,
   push: ((kind: PageKind) => void) | undefined,
-  logAnswer: boolean,
-): void {
-  const key = list === 'movements' ? 'currentmovements' : 'currentgauges'
-  gatewayRequest(
-    box,
-    path,
-    caption,
-    (answer, asOf) => {
-      const rows = records(answer[list])
+): Promise<void> {
+  session.currentbox = box
+  const outcome = await run(gatewayListOperation(list, box, storeGet('customernumber')))
+  const retry = () => void gatewayList(run, list, box, push)
+  switch (outcome.kind) {
+    case 'fresh':
+    case 'kept': {
+      const rows = outcome.value
+      if (rows === NOT_AVAILABLE) {
+        if (outcome.kind === 'fresh') return toast(translate('IOT.not.available'), NOTICE_MS)
+        // The last answer said there was no data: nothing kept can stand in.
+        return tell({ kind: 'failed', failure: outcome.failure }, LIST_KEYS, retry)
+      }
+      if (list === 'gauges') debugLog('gauges answer', rows)
+      if (outcome.kind === 'kept') keptNotice(outcome.failure, push === undefined)
+      const key = list === 'movements' ? 'currentmovements' : 'currentgauges'
       if (push) session[key] = rows
       else session[key].splice(0, session[key].length, ...rows)
       keptShown[list] =
-        asOf === undefined
-          ? undefined
-          : { at: asOf, retry: () => gatewayList(list, box, path, caption, undefined, logAnswer) }
-      push?.(list === 'movements' ? 'cylinders/Movements' : 'cylinders/Gauges')
-    },
-    logAnswer,
-  )
+        outcome.kind === 'kept'
+          ? { at: outcome.at, retry: () => void gatewayList(run, list, box, undefined) }
+          : undefined
+      return push?.(LISTS[list].page)
+    }
+    case 'failed':
+    case 'notSent':
+      return tell(outcome, LIST_KEYS, retry)
+    default:
+      return assertNever(outcome)
+  }
 }
 
-export function requestMovements(box: Gateway, push: (kind: PageKind) => void): void {
-  gatewayList('movements', box, MOVEMENTS_PATH, 'check.movements.box', push, false)
+export function requestMovements(
+  run: Run,
+  box: Gateway,
+  push: (kind: PageKind) => void,
+): Promise<void> {
+  return gatewayList(run, 'movements', box, push)
 }
 
-export function requestGauges(box: Gateway, push: (kind: PageKind) => void): void {
-  gatewayList('gauges', box, GAUGES_PATH, 'check.gauges.box', push, true)
+export function requestGauges(
+  run: Run,
+  box: Gateway,
+  push: (kind: PageKind) => void,
+): Promise<void> {
+  return gatewayList(run, 'gauges', box, push)
 }

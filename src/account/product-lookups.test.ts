@@ -1,24 +1,8 @@
 import { expect, test } from 'vitest'
 import { formBody, jsonBody } from '@/backend/encoding'
-import { Customer, DeliveryAddress } from '@/model/records'
-import {
-  barcodeToLookUp,
-  firstVkorg,
-  historyFields,
-  materialFields,
-  productsFromHistory,
-} from './product-lookups'
-
-test('lookups name the first delivery address organisation; none without an address', () => {
-  const customer = Customer()
-  expect(firstVkorg(customer)).toBeUndefined()
-  customer.deliveryaddresses.push(DeliveryAddress('1000', { shipTo: '1' }))
-  customer.deliveryaddresses.push(DeliveryAddress('3000', { shipTo: '2' }))
-  expect(firstVkorg(customer)).toBe('1000')
-})
+import { barcodeToLookUp, historyFields, productsFromHistory } from './product-lookups'
 
 test('the token is read at send time: null without one, a JSON text with one', () => {
-  expect(jsonBody(materialFields('', '1000'))).toBe('{"DID":null,"barcode":"","VKORG":"1000"}')
   expect(jsonBody(historyFields('1000'), 'tok')).toBe('{"DID":"tok","vkorg":"1000"}')
   // The same token place in a form body is an empty value.
   expect(formBody(historyFields('1000'))).toBe('DID=&vkorg=1000')

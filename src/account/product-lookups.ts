@@ -1,24 +1,10 @@
-// The product start page's order-portal lookups: the material lookup and the order history,
-// their bodies and what their answers become. Pure: no network, no store.
+// The product start page's order history: its body and what its answer becomes, and which
+// barcode a lookup takes. Pure: no network, no store.
 import type { Fields } from '@/backend/encoding'
 import { DID } from '@/backend/encoding'
-import { Product, type Customer } from '@/model/records'
+import { Product } from '@/model/records'
 
-export const MATERIAL_PATH = '/o/Zelbo-portlet/material.mob'
 export const HISTORY_PATH = '/o/Zelbo-portlet/history.mob'
-
-/** The sales organisation every lookup names: the first delivery address's. */
-export function firstVkorg(customer: Customer | undefined): string | undefined {
-  return customer?.deliveryaddresses[0]?.VKORG
-}
-
-export function materialFields(barcode: string, vkorg: string): Fields {
-  return [
-    ['DID', DID],
-    ['barcode', barcode],
-    ['VKORG', vkorg],
-  ]
-}
 
 export function historyFields(vkorg: string): Fields {
   return [

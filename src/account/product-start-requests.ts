@@ -8,26 +8,17 @@ import { alert, checkFields, tell, toast } from '@/backend/notices'
 import { fieldsOf, notSent, type Outcome, type Run } from '@/backend/operation'
 import { portalCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
-import { bus } from '@/shell/bus'
+import { signedIn } from '@/shell/account'
 import { translate } from '@/locale'
 import { dummycustomer, dummyhistory, dummyproduct } from '@/model/demo'
 import { keptShown } from '@/model/kept-answers'
-import { Product, type Customer, type User } from '@/model/records'
+import { Product } from '@/model/records'
 import { session } from '@/model/session'
-import { answerCache } from '@/platform/answer-cache'
 import type { PageKind } from '@/shell/page-registry'
 import { devices, type Scanner } from '@/platform/devices'
-import { storeGet, storeSettled } from '@/platform/store'
-import {
-  firstVkorg,
-  HISTORY_PATH,
-  historyFields,
-  MATERIAL_PATH,
-  materialFields,
-  productsFromHistory,
-} from './product-lookups'
-import { storeCustomer } from './stored-session'
-import { restoreSettings, storeUser } from './stored-settings'
+import { storeGet } from '@/platform/store'
+import { firstVkorg, lookUpMaterial } from '@/backend/material-lookup'
+import { HISTORY_PATH, historyFields, productsFromHistory } from './product-lookups'
 import { buildSignIn, isDemoCredential, LOGIN_PATH, loginFields, type Credentials } from './sign-in'
 
 export type Push = (kind: PageKind) => void
@@ -42,34 +33,23 @@ export const SIGN_IN_FIELDS = {
 } as const
 
 /**
- * Makes the user the signed-in one: the session globals, the device store (written through
- * before anyone hears of it, so a reload right after keeps the session), then "updateuser".
- */
-export async function acceptUser(user: User, customer: Customer): Promise<void> {
-  // Another account's kept answers must never show for this one.
-  const previous = storeGet('customernumber')
-  if (previous !== undefined && previous !== customer.customernumber)
-    await answerCache.forget(previous)
-  session.currentcustomer = customer
-  session.currentuser = user
-  storeUser(user)
-  storeCustomer(customer)
-  await storeSettled()
-  bus.emit('updateuser', user)
-}
-
-/**
- * Signs in with the credentials (demo credential: no request). On success the session
- * changes, is stored, "updateuser" announces the user and `signedIn` runs; otherwise a notice
+ * Signs in with the credentials (demo credential: no request). On success the account store
+ * takes the user (stored, then announced); otherwise a notice
  * that tells wrong credentials from connection trouble, and nothing else changes. A form with
  * a required field left empty sends nothing and names the field.
  */
 export async function trylogin(
   run: Run,
   credentials: Credentials,
-  signedIn: (user: User, customer: Customer) => void,
   checkForm = true,
 ): Promise<void> {
+  const accept = ({ user, customer }: SignIn) => signedIn(user, customer)
+  // The demo credential needs no customer number: it opens demo mode without a request.
+  if (isDemoCredential(credentials, settings.demoCredential)) {
+    const demo = buildSignIn(dummycustomer(settings.demoToken, settings.demoAddress), credentials)
+    if (demo) await accept(demo)
+    return
+  }
   if (
     checkForm &&
     !checkFields([
@@ -89,16 +69,6 @@ export async function trylogin(
     ])
   )
     return
-  const accept = async ({ user, customer }: SignIn) => {
-    restoreSettings(user, storeGet)
-    await acceptUser(user, customer)
-    signedIn(user, customer)
-  }
-  if (isDemoCredential(credentials, settings.demoCredential)) {
-    const demo = buildSignIn(dummycustomer(settings.demoToken, settings.demoAddress), credentials)
-    if (demo) await accept(demo)
-    return
-  }
   const outcome = await run({
     request: portalCall(settings.orderPortalUrl, LOGIN_PATH, loginFields(credentials)),
     caption: 'logging.in',
@@ -115,7 +85,7 @@ export async function trylogin(
   tell(
     outcome,
     { refused: 'login.refused', notFound: 'failed.login' },
-    () => void trylogin(run, credentials, signedIn, checkForm),
+    () => void trylogin(run, credentials, checkForm),
   )
 }
 
@@ -126,22 +96,11 @@ export async function getproduct(run: Run, barcode: string, push: Push): Promise
     session.currentproduct = Product(dummyproduct)
     return notFound()
   }
-  const vkorg = firstVkorg(session.currentcustomer)
-  // A customer without any ship-to party has no sales organisation to look up in.
-  if (vkorg === undefined) return tell(notSent('no.delivery.address'))
-  const outcome = await run({
-    request: portalCall(settings.orderPortalUrl, MATERIAL_PATH, materialFields(barcode, vkorg)),
-    caption: 'getting.material',
-    needs: ['found'],
-    read: fieldsOf,
-  })
-  if (outcome.kind === 'fresh' || outcome.kind === 'kept') {
-    if (outcome.value.found !== true) return notFound()
-    session.currentproduct = Product(outcome.value)
-    return push('catalogue/ProductDetail')
-  }
-  if (outcome.kind === 'failed' && outcome.failure === 'notFound') return notFound()
-  tell(outcome, {}, () => void getproduct(run, barcode, push))
+  const outcome = await lookUpMaterial(run, barcode, session.currentcustomer, 'portal')
+  if (outcome.kind !== 'fresh') return tell(outcome, {}, () => void getproduct(run, barcode, push))
+  if (!outcome.value) return notFound()
+  session.currentproduct = outcome.value
+  push('catalogue/ProductDetail')
 }
 
 /**

@@ -4,7 +4,7 @@
 import { shallowRef } from 'vue'
 import type { Gateway } from '@/model/records'
 import { bus, useBus } from '@/shell/bus'
-import { readStoredBoxes, storeBoxes } from './stored-settings'
+import { readStoredBoxes, storeBoxes } from '@/backend/stored-settings'
 
 export function useStoredGateways() {
   const boxes = shallowRef<Gateway[]>([])

@@ -91,6 +91,15 @@ export function tell(outcome: Outcome<unknown>, keys: FailureKeys = {}, retry?: 
   }
 }
 
+/**
+ * A kept answer stands in for a failed request: the page's note says how old it is and reads as
+ * offline; a slow or broken service is said on top, and so is the reason when the user asked
+ * again and got the kept answer back.
+ */
+export function keptNotice(failure: FailureKind, again: boolean): void {
+  if (failure !== 'offline' || again) toast(translate(failureKey(failure)), 2000)
+}
+
 export function failureNotice(kind: FailureKind, keys: FailureKeys = {}, retry?: () => void): void {
   const text = translate(failureKey(kind, keys))
   if (kind === 'cancelled') return toast(text, 1000)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { asOfText, newestStamp, parseStamp } from './data-age'
+import { newestStamp, parseStamp } from './data-age'
 
 describe('the newest date of an answer', () => {
   test.each([
@@ -12,20 +12,10 @@ describe('the newest date of an answer', () => {
     expect(newestStamp(values)).toEqual(expected)
   })
 
-  test('an impossible date is not a date', () => {
-    expect(parseStamp('2026-13-45 99:99')).toBeUndefined()
-  })
-})
-
-describe('the "as of" line', () => {
-  const now = new Date(2026, 4, 15, 16, 0)
-  test.each([
-    ['en', 'As of {time}', new Date(2026, 4, 15, 14, 5), 'As of 14:05'],
-    ['de', 'Stand {time}', new Date(2026, 4, 15, 9, 5), 'Stand 09:05'],
-    ['dk', 'Pr. {time}', new Date(2026, 4, 15, 9, 5), 'Pr. 09.05'],
-    ['en', 'As of {time}', new Date(2026, 4, 14, 14, 5), 'As of 14/05/2026, 14:05'],
-    ['de', 'Stand', new Date(2026, 4, 14, 14, 5), 'Stand 14.05.2026, 14:05'],
-  ] as const)('in %s, %j at %s reads %j', (code, template, date, text) => {
-    expect(asOfText(template, date, now, code)).toBe(text)
-  })
+  test.each(['2026-13-45 99:99', '2026-05-15 10:60', '2026-05-15 24:00', '2026-02-30 10:00'])(
+    'the impossible %j is not a date',
+    (text) => {
+      expect(parseStamp(text)).toBeUndefined()
+    },
+  )
 })

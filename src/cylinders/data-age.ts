@@ -1,7 +1,5 @@
-// The age line of the IoT pages: the newest date among an answer's records, shown as
-// "As of 14:05" in the active language (with the day when it is not today). Pure.
-import type { LocaleCode } from '@/locale'
-import { formatDateTime } from '@/locale/intl'
+// The age line of the IoT pages: the newest date among an answer's records, which the page
+// shows as "As of 14:05" (with the day when it is not today). Pure.
 
 /** The middleware's "2026-05-15 10:15:00" (local time) or an ISO text; undefined otherwise. */
 export function parseStamp(value: unknown): Date | undefined {
@@ -27,18 +25,4 @@ export function newestStamp(values: readonly unknown[]): Date | undefined {
     if (date && (!newest || date > newest)) newest = date
   }
   return newest
-}
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate()
-
-/** The template's "{time}" replaced by the clock time, or day and time when not today. */
-export function asOfText(template: string, date: Date, now: Date, code: LocaleCode): string {
-  const options: Intl.DateTimeFormatOptions = sameDay(date, now)
-    ? { hour: '2-digit', minute: '2-digit' }
-    : { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' }
-  const time = formatDateTime(code, date, options)
-  return template.includes('{time}') ? template.replace('{time}', time) : `${template} ${time}`
 }

@@ -1,6 +1,6 @@
 // The movements as a CSV file: the shown rows in the shown order, UTF-8 with a byte-order
-// mark (so spreadsheet programs read the encoding), the locale's list separator, ISO dates.
-// Pure.
+// mark (so spreadsheet programs read the encoding), the locale's list separator, ISO dates,
+// and no cell that a spreadsheet would run as a formula. Pure.
 import { MOVEMENT_COLUMNS, movementCells, type Movement } from './movement-columns'
 
 /**
@@ -23,6 +23,19 @@ export function csvField(text: string, separator: string): string {
   return text.includes(separator) || /["\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text
 }
 
+// What a spreadsheet program takes for the start of a formula (a tab or CR may hide one).
+const FORMULA_START = /^[=+\-@\t\r]/
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/
+
+/**
+ * A cell as text that no spreadsheet runs: back-end data such as `+cmd|...` would otherwise
+ * arrive as a live formula, so such a text gets a leading apostrophe. A number (`-3`) stays
+ * a number.
+ */
+export function inertCell(text: string): string {
+  return FORMULA_START.test(text) && !NUMBER.test(text) ? `'${text}` : text
+}
+
 /** The whole file as text, the mark first; lines end with CR LF. */
 export function movementsCsv(
   movements: readonly Movement[],
@@ -30,7 +43,7 @@ export function movementsCsv(
   separator: string,
 ): string {
   const line = (cells: readonly string[]) =>
-    cells.map((cell) => csvField(cell, separator)).join(separator)
+    cells.map((cell) => csvField(inertCell(cell), separator)).join(separator)
   const rows = movements.map((movement) => {
     const [date, ...rest] = movementCells(movement)
     return line([isoDateTime(date), ...rest])

@@ -3,12 +3,12 @@
 // with "updatebox", which the customer page stores under "boxes".
 import { toRaw } from 'vue'
 import { debugLog } from '@/platform/debug-log'
-import type { FailureKind } from '@/backend/failure'
-import { alert, failureNotice, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
-import { formRequest } from '@/backend/request'
+import { tell, toast } from '@/backend/notices'
+import { fieldsOf, type Run } from '@/backend/operation'
+import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
+import { assertNever } from '@/model/assert-never'
 import type { DeliveryAddress } from '@/model/records'
 import { session } from '@/model/session'
 import { BOXES_KEY, parseStoredGateways } from '@/model/stored-gateways'
@@ -40,54 +40,93 @@ export function readRegistered(): DeliveryAddress[] {
   return []
 }
 
-/** "iot/registerapp/": fills the lists from the answer and the stored registrations. */
-/** `listed` runs once the answer's gateway list is in `lists`. */
-export function checkNewBoxes(lists: GatewayLists, listed?: () => void): void {
-  const handlers = withOverlay('check.new.box', {
-    onAnswer: (answer: Record<string, unknown>) => {
-      lists.registeredboxes = readRegistered()
-      // The registered list read above stays shown when the answer lacks its gateways.
-      if (!Array.isArray(answer.box)) {
-        debugLog('gateway list: the answer holds no box list')
-        return alert(translate('failed.check.new.box'))
-      }
-      lists.allboxes = answer.box
-      lists.newboxes = offeredGateways(answer.box, lists.registeredboxes, session.currentcustomer)
-      listed?.()
-    },
-    onFailure: (reason: string, kind: FailureKind) => {
-      debugLog('gateway list failed', reason)
-      failureNotice(kind, { otherwise: 'failed.check.new.box' })
+/**
+ * "iot/registerapp/": fills the lists from the answer and the stored registrations; `listed`
+ * runs once the answer's gateway list is in `lists`. The registered list is the device's own,
+ * so it shows whatever the answer; an answer without its gateway list is one the page cannot
+ * use.
+ */
+export async function checkNewBoxes(
+  run: Run,
+  lists: GatewayLists,
+  listed?: () => void,
+): Promise<void> {
+  const outcome = await run({
+    request: formCall(
+      settings.serviceUrl,
+      REGISTER_APP_PATH,
+      registerAppFields(signedInCustomernumber()),
+    ),
+    caption: 'check.new.box',
+    read: (body) => {
+      const box = fieldsOf(body)?.box
+      return Array.isArray(box) ? (box as unknown[]) : undefined
     },
   })
-  formRequest(
-    settings.serviceUrl,
-    REGISTER_APP_PATH,
-    registerAppFields(signedInCustomernumber()),
-    handlers,
-  )
+  lists.registeredboxes = readRegistered()
+  switch (outcome.kind) {
+    case 'fresh':
+    case 'kept':
+      lists.allboxes = outcome.value
+      lists.newboxes = offeredGateways(
+        outcome.value,
+        lists.registeredboxes,
+        session.currentcustomer,
+      )
+      return listed?.()
+    case 'failed':
+    case 'notSent':
+      return tell(
+        outcome,
+        { notFound: 'failed.check.new.box' },
+        () => void checkNewBoxes(run, lists, listed),
+      )
+    default:
+      return assertNever(outcome)
+  }
 }
 
-/** "iot/confirmregister/" for one offered gateway (the record itself, not its position). */
-export function associate(lists: GatewayLists, gateway: DeliveryAddress): void {
-  formRequest(
-    settings.serviceUrl,
-    CONFIRM_REGISTER_PATH,
-    confirmRegisterFields(signedInCustomernumber(), gateway),
-    withOverlay('associate.box', {
-      onAnswer: (answer: Record<string, unknown>) => {
-        if (answer.result !== 'ok') return toast(translate('backend.error'), NOTICE_MS)
-        lists.registeredboxes = [...toRaw(lists.registeredboxes), toRaw(gateway)]
-        lists.newboxes = lists.newboxes.filter((offer) => toRaw(offer) !== toRaw(gateway))
-        bus.emit('updatebox', toRaw(lists.registeredboxes))
-        toast(translate('box.associated'), NOTICE_MS)
-      },
-      onFailure: (reason: string, kind: FailureKind) => {
-        debugLog('gateway association failed', reason)
-        failureNotice(kind, { otherwise: 'failed.associate.new.box' })
-      },
-    }),
-  )
+/**
+ * "iot/confirmregister/" for one offered gateway (the record itself, not its position). A
+ * write: when its answer never comes, the association may have been made all the same.
+ */
+export async function associate(
+  run: Run,
+  lists: GatewayLists,
+  gateway: DeliveryAddress,
+): Promise<void> {
+  const outcome = await run({
+    request: formCall(
+      settings.serviceUrl,
+      CONFIRM_REGISTER_PATH,
+      confirmRegisterFields(signedInCustomernumber(), gateway),
+    ),
+    caption: 'associate.box',
+    read: fieldsOf,
+    write: true,
+  })
+  switch (outcome.kind) {
+    case 'fresh':
+    case 'kept':
+      // Any result but "ok" is the middleware's refusal in its own words.
+      if (outcome.value.result !== 'ok') {
+        debugLog('gateway association refused', outcome.value.result)
+        return toast(translate('backend.error'), NOTICE_MS)
+      }
+      lists.registeredboxes = [...toRaw(lists.registeredboxes), toRaw(gateway)]
+      lists.newboxes = lists.newboxes.filter((offer) => toRaw(offer) !== toRaw(gateway))
+      bus.emit('updatebox', toRaw(lists.registeredboxes))
+      return toast(translate('box.associated'), NOTICE_MS)
+    case 'failed':
+    case 'notSent':
+      return tell(
+        outcome,
+        { notFound: 'failed.associate.new.box' },
+        () => void associate(run, lists, gateway),
+      )
+    default:
+      return assertNever(outcome)
+  }
 }
 
 /** Removal is local to the device: the gateway is offered again at once. */

@@ -1,73 +1,70 @@
-// The stock-level page's operations: the levels request at opening, and putting one product
-// or every product below its minimum into the basket ("add2basket" with the selection's record).
-import { debugLog } from '@/platform/debug-log'
-import { alert, toast } from '@/backend/notices'
-import { withOverlay } from '@/backend/overlay'
-import { formRequest } from '@/backend/request'
+// The stock-level page's operations: the levels request at opening (kept on the device, so
+// the last levels stand in when the network or the service fails), and putting one product or
+// every product below its minimum into the basket ("add2basket" with the selection's record).
+import { STOCK_LEVEL_PATH, stockLevelFields } from '@/backend/iot-fields'
+import { keptNotice, tell, toast } from '@/backend/notices'
+import type { Operation, Run } from '@/backend/operation'
+import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
 import { translate } from '@/locale'
+import { assertNever } from '@/model/assert-never'
 import type { Product } from '@/model/records'
-import { answerCache, isNetworkFailure, type AnswerCache } from '@/platform/answer-cache'
 import { storeGet } from '@/platform/store'
 import { bus } from '@/shell/bus'
-import { STOCK_LEVEL_PATH, stockLevelFields } from '@/backend/iot-fields'
 import { findProduct, lowRecords, stockLevelsFromAnswer, type StockLevel } from './stock-levels'
 
 export const STOCK_CAPTION = 'check.box'
 const NOTICE_MS = 500
-
 const KEPT_KIND = 'stocklevels'
+// The seed's own text ("Bad connection") describes none of the kinds the runner tells apart.
+const STOCK_KEYS = { notFound: 'no.stock.information' }
 
 /**
- * Sends "iot/getstocklevel/" under the overlay. The answer body is the list itself; anything
- * else is a failure. An answer for a page that was closed meanwhile only hides the overlay.
- * A list that arrives is kept on the device; when the network fails, the kept one is shown
- * with its time (`asOf`), and only without one does the failure alert.
+ * "iot/getstocklevel/": the answer body is the list itself; anything else is an answer the
+ * page cannot use. Every list that arrives is kept for the customer.
  */
-export function requestStockLevels(
+export function stockLevelsOperation(
   selection: readonly Product[],
-  isOpen: () => boolean,
-  loaded: (levels: StockLevel[], asOf?: number) => void,
-  cache: AnswerCache = answerCache,
-): void {
-  const customernumber = storeGet('customernumber')
-  const customer = customernumber ?? ''
-  const outcome = withOverlay(STOCK_CAPTION, {
-    answered: (levels: StockLevel[]) => {
-      if (isOpen()) loaded(levels)
-    },
-    kept: (levels: StockLevel[], at: number, reason: string) => {
-      debugLog('stock levels failed, showing the kept ones', reason)
-      if (isOpen()) loaded(levels, at)
-    },
-    failed: (reason: string) => {
-      debugLog('stock levels failed', reason)
-      if (isOpen()) alert(translate('failed.get.stock'))
-    },
-  })
-  // The kept list is looked up while the overlay stays up, so only the outcome takes it down.
-  const offline = (reason: string) => {
-    void cache.last(customer, KEPT_KIND).then((kept) => {
-      const levels = kept && stockLevelsFromAnswer(kept.value, selection)
-      if (!kept || !levels) return outcome.failed(reason)
-      outcome.kept(levels, kept.at, reason)
-    })
+  customernumber: string | undefined,
+): Operation<StockLevel[]> {
+  return {
+    request: formCall(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(customernumber)),
+    caption: STOCK_CAPTION,
+    read: (body) => stockLevelsFromAnswer(body, selection),
+    keep: { customer: customernumber ?? '', kind: KEPT_KIND },
   }
-  formRequest(settings.serviceUrl, STOCK_LEVEL_PATH, stockLevelFields(customernumber), {
-    onAnswer: (_answer, text) => {
-      let body: unknown
-      try {
-        body = JSON.parse(text)
-      } catch {
-        return outcome.failed('the answer is not JSON')
-      }
-      const levels = stockLevelsFromAnswer(body, selection)
-      if (!levels) return outcome.failed('the answer is not a list')
-      void cache.keep(customer, KEPT_KIND, body)
-      outcome.answered(levels)
-    },
-    onFailure: (reason) => (isNetworkFailure(reason) ? offline(reason) : outcome.failed(reason)),
-  })
+}
+
+/** The levels to draw; `keptAt` is set while the kept levels of a failed request stand in. */
+export interface ShownLevels {
+  levels: StockLevel[]
+  keptAt?: number
+}
+
+/**
+ * Asks for the levels: resolves to the levels to draw, or to undefined once the failure has
+ * been told. `retry` asks again (offered where it may help); `again` says this is a retry.
+ */
+export async function requestStockLevels(
+  run: Run,
+  selection: readonly Product[],
+  retry: () => void,
+  again = false,
+): Promise<ShownLevels | undefined> {
+  const outcome = await run(stockLevelsOperation(selection, storeGet('customernumber')))
+  switch (outcome.kind) {
+    case 'fresh':
+      return { levels: outcome.value }
+    case 'kept':
+      keptNotice(outcome.failure, again)
+      return { levels: outcome.value, keptAt: outcome.at }
+    case 'failed':
+    case 'notSent':
+      tell(outcome, STOCK_KEYS, retry)
+      return undefined
+    default:
+      return assertNever(outcome)
+  }
 }
 
 /** Puts the selection's own record into the basket, or says "not.possible". */

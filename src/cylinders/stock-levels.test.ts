@@ -4,6 +4,7 @@ import {
   isLow,
   lowRecords,
   productLabel,
+  sameMaterial,
   siteAddress,
   siteLabel,
   stockLevelsFromAnswer,
@@ -53,6 +54,20 @@ describe('low stock', () => {
     const level = { ...row('01060050', stock, min), productname: '' } as StockLevel
     expect(isLow(level)).toBe(red)
     expect(lowRecords([level]).length).toBe(added ? 1 : 0)
+  })
+})
+
+describe('sameMaterial', () => {
+  test.each([
+    ['01060050', 1060050, true],
+    ['01060050', '01060050', true],
+    ['01060050', '1060050', false],
+    // A material number that is empty or blank names no product, not product 0.
+    ['', 0, false],
+    ['  ', 0, false],
+    [undefined, 0, false],
+  ])('%j and %j: %s', (number, product, same) => {
+    expect(sameMaterial(number, product)).toBe(same)
   })
 })
 

@@ -23,17 +23,17 @@ describe('depotFields', () => {
 })
 
 describe('parseDepots', () => {
-  // The runner hands over the parsed answer body.
   test.each([
-    [[], []],
+    ['[]', []],
     [
-      [{ html: '<b>A</b>', distance: '12.5', lat: 1 }],
+      '[{"html":"<b>A</b>","distance":"12.5","lat":1}]',
       [{ html: '<b>A</b>', distance: 12.5, lat: 1 }],
     ],
-    [[{ distance: 3 }, null, 7], [{ html: '', distance: 3 }]],
-    [{ depots: [] }, undefined],
-    ['not a list', undefined],
-  ])('%j gives %j', (body, depots) => {
+    ['[{"distance":3}, null, 7]', [{ html: '', distance: 3 }]],
+    ['{"depots":[]}', undefined],
+    ['not json', undefined],
+  ])('%s gives %j', (text, depots) => {
+    const body = text === 'not json' ? undefined : (JSON.parse(text) as unknown)
     expect(parseDepots(body)).toEqual(depots)
   })
 })

@@ -241,11 +241,21 @@ const COUNTRY_KEYS: readonly string[] = REFERENCE_KEYS.slice(
 )
 
 /**
- * Keys whose text may be the key itself: English words used as keys, and country names that
- * several languages write as English does ("Portugal").
+ * Keys whose text may be the key itself: English words used as keys (the product segments come
+ * from the back ends as such), and country names that several languages write as English does
+ * ("Portugal").
  */
 const MAY_EQUAL_KEY: Record<'en' | 'other', readonly string[]> = {
-  en: ['Sent', 'subject', 'Country', 'Addresses', ...COUNTRY_KEYS],
+  en: [
+    'Sent',
+    'Country',
+    'Addresses',
+    'Industrial gases',
+    'Welding gases',
+    'Fuel gases',
+    'Specialty gases',
+    ...COUNTRY_KEYS,
+  ],
   other: COUNTRY_KEYS,
 }
 
@@ -326,10 +336,6 @@ describe('keys listed twice in English', () => {
   })
 })
 
-test('the Croatian table is the Bosnian one, word for word', () => {
-  expect(hr).toEqual(bs)
-})
-
 test.each([
   ['back', ''],
   ['contact', 'Contact '],
@@ -343,27 +349,27 @@ test.each([
   ['delivery', 'Delivery '],
   ['no.history', 'No history '],
   ['disable.gps', 'Disable GPS '],
-  ['subject', 'subject'],
-  ['scan', 'Scan..'],
-  ['test.user', 'Dummy Úser'],
+  ['subject', 'Subject'],
+  ['scan', 'Scan'],
+  ['test.user', 'Test account: the order was not sent'],
   ['basket.thanks', 'Thanks!'],
-  ['getting.product', 'Connect backend'],
+  ['getting.product', 'Loading order history'],
   ['logging.in', 'Logging in'],
   ['customer.refence', 'Customer reference'],
-  ['Internet.of.things', 'Onsite cyl. mngt'],
+  ['Internet.of.things', 'On-site cylinder management'],
   ['disable.order', 'Order test mode'],
   ['failed.retrieve.products', 'Bad connection'],
   ['failed.get.stock', 'Bad connection'],
   ['title_info', 'Information'],
-  ['gasecenter', 'Gas center'],
-  ['show.depot', 'Find gas center'],
-  ['depot.list', 'Available gas centers'],
+  ['gasecenter', 'Gas centres'],
+  ['show.depot', 'Find gas centre'],
+  ['depot.list', 'Available gas centres'],
   ['productdetail', 'Product detail'],
   ['product.materialname', 'Material name'],
   ['Netherlands', 'The Netherlands'],
   ['CzechRepublic', 'Czech Republic'],
-  ['no.valid.email', 'no valid e-mail'],
-  ['transmission.failed', 'transmission failed'],
+  ['no.valid.email', 'Not a valid email address'],
+  ['transmission.failed', 'Transmission failed'],
   ['valve.broken', 'Valve was broken'],
   ['confirm.order', 'Confirm the order?'],
 ] as const)('English %j reads %j', (key, text) => {

@@ -40,7 +40,7 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
   await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
 
-  await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+  await userTab(page).getByRole('button', { name: 'On-site cylinder management' }).click()
   await expect(toolbarTitle(page)).toHaveText('New IoT gateway')
   await goBack(page)
 })
@@ -49,7 +49,7 @@ test('signed out, no gateway rows even with gateways stored', async ({ page, app
   await storeBoxesBeforeStart(page, JSON.stringify([HAMBURG_GATEWAY]))
   await app.open()
   await page.getByRole('tab', { name: 'User' }).click()
-  await expect(userTab(page).getByText('First login')).toBeVisible()
+  await expect(userTab(page).getByText('Please log in first')).toBeVisible()
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeHidden()
 })
 
@@ -84,7 +84,7 @@ test.describe('gateway buttons', () => {
       opens: 'Cylinder movements',
       caption: 'Checking cylinder movements',
     },
-    { button: 'Gauge Level', filter: GAUGES, opens: 'Gauge Level', caption: 'Checking gauges' },
+    { button: 'Gauge level', filter: GAUGES, opens: 'Gauge level', caption: 'Checking gauges' },
   ] as const) {
     test(`"${button}" sends the gateway and opens ${opens}`, async ({ page, backend }) => {
       // Slowed, so that the overlay is seen with this button's caption, not the sign-in's.
@@ -139,12 +139,12 @@ test('associating a gateway raises the count and adds its row on going back', as
   await signIn(page, SEED.users.main)
   await openCustomerPage(page)
   await expect(await fact(page, 'IoT gateway')).toHaveText('0')
-  await userTab(page).getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+  await userTab(page).getByRole('button', { name: 'On-site cylinder management' }).click()
   await userTab(page)
     .getByRole('button', { name: /^Associate IoT gateway/ })
     .first()
     .click()
-  await expect(page.getByText('Device associated')).toBeVisible()
+  await expect(page.getByText('IoT gateway associated')).toBeVisible()
   await goBack(page)
   await expect(await fact(page, 'IoT gateway')).toHaveText('1')
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
@@ -165,7 +165,7 @@ test('the order-test switch sets realorders; the purchaser e-mail is stored on c
   await expect(userTab(page).getByLabel('Purchaser email')).toBeHidden()
 
   await testMode.click()
-  await expect(page.getByText('Disable zelbo')).toBeVisible()
+  await expect(page.getByText('Test mode on: orders will not be sent')).toBeVisible()
   await expect(testMode).toBeChecked()
   await expectStored(page, { realorders: 'false' })
 
@@ -198,7 +198,7 @@ test('the switches and the purchaser e-mail come back after a restart and a sile
   await openCustomerPage(page)
   const switches = {
     testMode: userTab(page).getByRole('switch', { name: 'Order test mode' }),
-    gps: userTab(page).getByRole('switch', { name: 'Enable GPS' }),
+    gps: userTab(page).getByRole('switch', { name: 'Use GPS' }),
     automatic: userTab(page).getByRole('switch', { name: 'Automatic order' }),
   }
   await expect(switches.gps).toBeChecked()
@@ -217,7 +217,7 @@ test('the switches and the purchaser e-mail come back after a restart and a sile
   })
 
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
   await backend.waitForRequests({ service: 'portal', path: '/o/Zelbo-portlet/login.mob' }, 2)
   await openCustomerPage(page)
   await expect(switches.testMode).toBeChecked()

@@ -38,9 +38,9 @@ test.describe('material lookup', () => {
       name: 'an unknown barcode',
       fault: undefined,
       barcode: '4000000000000',
-      notice: 'Barcode not recognized',
+      notice: 'Barcode not recognised',
     },
-    { name: 'an empty input', fault: undefined, barcode: '', notice: 'Barcode not recognized' },
+    { name: 'an empty input', fault: undefined, barcode: '', notice: 'Barcode not recognised' },
     {
       name: 'a failing lookup',
       fault: 'status500',
@@ -56,7 +56,7 @@ test.describe('material lookup', () => {
       await expect(page.getByText(notice)).toBeVisible()
       const [sent] = await backend.waitForRequests(MATERIAL)
       expect((JSON.parse(sent!.body) as { barcode: string }).barcode).toBe(barcode)
-      await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+      await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
       await expect(page.getByRole('alertdialog', { name: 'Looking up material' })).toBeHidden()
     })
   }
@@ -83,8 +83,8 @@ test.describe('material lookup', () => {
     await app.open()
     await signInDemo(page)
     await lookUp(page, material.barcode)
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
     expect(await backend.requests(MATERIAL)).toEqual([])
   })
 
@@ -111,10 +111,10 @@ test.describe('material lookup', () => {
 test.describe('scanner', () => {
   test.use({ signedIn: SEED.users.main })
 
-  test('a browser without a camera: "Only with smartphone"', async ({ page }) => {
+  test('a browser without a camera: "Only available in the phone app"', async ({ page }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Only with smartphone')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Only available in the phone app')).toBeVisible()
   })
 
   test('a scan fills the input and looks it up; a cancelled scan is a cancel, not a lookup', async ({
@@ -123,20 +123,20 @@ test.describe('scanner', () => {
   }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'cancelled' }])
     await page.getByLabel('Manual entry', { exact: true }).fill('123')
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Scan canceled')).toBeVisible()
-    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Scan cancelled')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
     await expect(page.getByLabel('Manual entry', { exact: true })).toHaveValue('123')
     expect(await backend.requests(MATERIAL)).toEqual([])
 
     await testHook(page, 'fakeScanner', [{ kind: 'scanned', text: material.barcode }])
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     await expect(toolbarTitle(page)).toHaveText('Product detail')
   })
 
   test('a scanner error alerts with its text', async ({ page }) => {
     await testHook(page, 'fakeScanner', [{ kind: 'error', message: 'camera busy' }])
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     await expect(page.getByRole('alertdialog')).toContainText('Scan failed: camera busy')
   })
 })
@@ -200,7 +200,7 @@ test.describe('previous orders', () => {
     )
     await page.getByRole('button', { name: 'Previous orders' }).click()
     await expect(page.getByText('No history')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
     // The same empty answer is no reason to stay for the stock levels.
     await page.getByRole('button', { name: 'Current stock level' }).click()
     await expect(toolbarTitle(page)).toHaveText('Stock details')
@@ -235,7 +235,7 @@ test.describe('stock card', () => {
     await expect(toolbarTitle(page)).toHaveText('Stock details')
 
     await goBack(page)
-    await page.getByRole('button', { name: 'Log off' }).click()
+    await page.getByRole('button', { name: 'Log out' }).click()
     await signIn(page, SEED.users.main)
     // Sign-off announced the empty list: no stock card any more.
     await expect(stock).toBeHidden()

@@ -23,7 +23,7 @@ test('sends the five fields and thanks once delivered; the inputs keep their tex
   await page.getByRole('textbox', { name: 'Customer number', exact: true }).fill('12')
   await page.getByRole('button', { name: 'Please register me' }).click()
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('Back office will get into contact')
+  await expect(alert).toContainText('Our back office will contact you')
   const [sent] = await backend.requests(CONTACT)
   expect(sent!.body).toBe(
     'name=Eva%20Brandt&sender=eva%40brandt.example&subject=Request%20account' +
@@ -76,8 +76,14 @@ test.describe('an incomplete request is refused, names the field and sends nothi
       notice: 'Please fill in: Customer number',
       focused: 'Customer number',
     },
-    { name: 'Eva', number: '12', email: '', notice: 'no valid e-mail', focused: 'Email' },
-    { name: 'Eva', number: '12', email: 'eva@brandt', notice: 'no valid e-mail', focused: 'Email' },
+    { name: 'Eva', number: '12', email: '', notice: 'Not a valid email address', focused: 'Email' },
+    {
+      name: 'Eva',
+      number: '12',
+      email: 'eva@brandt',
+      notice: 'Not a valid email address',
+      focused: 'Email',
+    },
   ]) {
     test(`${JSON.stringify([name, number, email])}: "${notice}"`, async ({
       page,

@@ -43,14 +43,14 @@ test('a refused sign-in alerts and keeps the form and the session as they were',
   await app.open()
   await fillSignIn(page, { email: user.email, customerNumber: user.customerNumber, password: 'x' })
   const alert = page.getByRole('alertdialog')
-  await expect(alert).toContainText('E-mail, password or customer number not recognised')
+  await expect(alert).toContainText('Email, password or customer number not recognised')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(user.email)
   await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(user.customerNumber)
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('x')
   await expect(page.getByText('Logging in')).toBeHidden()
   await page.getByRole('tab', { name: 'User' }).click()
-  await expect(tab(page, 'User').getByText('First login')).toBeVisible()
+  await expect(tab(page, 'User').getByText('Please log in first')).toBeVisible()
   expect((await plainStore(page)).email).toBeUndefined()
 })
 
@@ -59,7 +59,7 @@ for (const { notice, ...fault } of [
     name: 'an answer without organisations',
     kind: 'missingField',
     field: 'organisations',
-    notice: 'Failed login',
+    notice: 'Login failed',
   },
   { name: 'status 500', kind: 'status500', notice: NOTICE.unavailable },
   // The portal holding back tries after failures must not read as a wrong password.
@@ -74,7 +74,7 @@ for (const { notice, ...fault } of [
     await app.open()
     await fillSignIn(page, { ...user, password: SEED_PASSWORD })
     await expect(page.getByRole('alertdialog')).toContainText(notice)
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(user.email)
   })
 }
@@ -100,12 +100,12 @@ test('a stored session signs in silently at start and again when the menu rebuil
   await app.open()
   await signIn(page, user)
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
   await backend.waitForRequests(LOGIN, 2)
 
   await openSection(page, 'Contact')
   await openSection(page, 'Home')
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
   const logins = await backend.waitForRequests(LOGIN, 3)
   // The stored credentials, exactly as typed at the first sign-in.
   expect(logins[2]!.body).toBe(logins[0]!.body)
@@ -130,7 +130,7 @@ test('a silent sign-in that fails alerts and leaves the stored keys', async ({
   await backend.fault({ ...LOGIN, kind: 'status500' })
   await page.reload()
   await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   expect(await plainStore(page)).toEqual(before)
 })
 
@@ -162,8 +162,8 @@ test('the store after sign-in and sign-off; never a password or token in clear',
   expect(stored).not.toContain(token)
   expect(stored).not.toContain(SEED_PASSWORD)
 
-  await page.getByRole('button', { name: 'Log off' }).click()
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Log out' }).click()
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   for (const label of ['Email', 'Customer number', 'Password'])
     await expect(page.getByLabel(label, { exact: true })).toHaveValue('')
   await expectStored(page, {
@@ -187,6 +187,6 @@ test('the store after sign-in and sign-off; never a password or token in clear',
 
   // The next start shows the form and signs in with nobody.
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   expect(await backend.requests(LOGIN)).toHaveLength(1)
 })

@@ -12,7 +12,7 @@ const pages: [name: string, open: (page: Page) => Promise<void>][] = [
   [
     'finder search',
     async (page) => {
-      await openSection(page, 'Gas center')
+      await openSection(page, 'Gas centres')
     },
   ],
   [

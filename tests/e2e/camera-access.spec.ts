@@ -24,7 +24,7 @@ test.describe('with the camera allowed', () => {
     page,
     backend,
   }) => {
-    const scan = page.getByRole('button', { name: 'Scan..' })
+    const scan = page.getByRole('button', { name: 'Scan', exact: true })
     await scan.click()
     const view = cameraView(page)
     const cancel = view.getByRole('button', { name: 'Cancel' })
@@ -34,14 +34,14 @@ test.describe('with the camera allowed', () => {
     await expect(view).toHaveCount(0)
     await expect(scan).toBeFocused()
     // A cancelled scan is said as such and looks nothing up, as with the phone's scanner.
-    await expect(page.getByText('Scan canceled')).toBeVisible()
-    await expect(page.getByText('Barcode not recognized')).toHaveCount(0)
+    await expect(page.getByText('Scan cancelled')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
 
     await scan.click()
     await expect(cancel).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(view).toHaveCount(0)
-    await expect(page.getByText('Scan canceled')).toBeVisible()
+    await expect(page.getByText('Scan cancelled').last()).toBeVisible()
     expect(await sentBarcodes(backend)).toEqual([])
     await expect(toolbarTitle(page)).not.toHaveText('Product detail')
   })
@@ -51,7 +51,7 @@ test('a refused camera: says so, points to typing the code, looks nothing up', a
   page,
   backend,
 }) => {
-  await page.getByRole('button', { name: 'Scan..' }).click()
+  await page.getByRole('button', { name: 'Scan', exact: true }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('type the code')
   await expect(cameraView(page)).toHaveCount(0)

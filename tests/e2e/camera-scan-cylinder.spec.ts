@@ -16,7 +16,7 @@ test('the cylinder scan opens the cylinder detail', async ({ page, app, backend 
   await signIn(page, SEED.users.main)
   await page.getByRole('tab', { name: 'User' }).click()
   await page.getByRole('button', { name: 'Read barcode' }).click()
-  await page.getByRole('button', { name: 'Scan..' }).click()
+  await page.getByRole('button', { name: 'Scan', exact: true }).click()
   await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible({
     timeout: 15_000,
   })

@@ -21,7 +21,7 @@ async function sentBarcode(backend: Backend) {
 test.use({ launchOptions: fakeCameraLaunch(barcodeVideo('ean13', material.barcode)) })
 
 test('the product start scan opens the product detail', async ({ page, backend }) => {
-  await page.getByRole('button', { name: 'Scan..' }).click()
+  await page.getByRole('button', { name: 'Scan', exact: true }).click()
   await expect(toolbarTitle(page)).toHaveText('Product detail', { timeout: 15_000 })
   await expect(page.getByText(material.name, { exact: true })).toBeVisible()
   await expect(cameraView(page)).toHaveCount(0)

@@ -57,10 +57,12 @@ test('detail fills its boxes from the technical data and sends number and name',
   await expect(box(page, 'Material name')).toHaveText(oxygen.name)
   await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
-  await expect(box(page, 'Norm')).toContainText('EN ISO 14175')
+  await expect(box(page, 'Standard')).toContainText('EN ISO 14175')
   await expect(box(page, 'Composition').locator('li')).toHaveText('Water ≤ 40 ppm')
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
-  await expect(box(page, 'Additional').locator('strong')).toHaveText('free of oil and grease')
+  await expect(box(page, 'Additional information').locator('strong')).toHaveText(
+    'free of oil and grease',
+  )
   const [sent] = await backend.requests(TECH)
   expect(sent!.body).toBe(`number=1010&name=${encodeURIComponent(oxygen.name)}`)
   expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
@@ -236,7 +238,9 @@ test.describe('technical sheet', () => {
       await email.fill(typed)
       await email.blur()
       await detail(page).getByRole('button', { name: 'Technical data' }).click()
-      await expect(page.getByText('no valid e-mail', { exact: true }).last()).toBeVisible()
+      await expect(
+        page.getByText('Not a valid email address', { exact: true }).last(),
+      ).toBeVisible()
       await expect(email).toBeFocused()
       await expect(email).toHaveValue(typed)
     }
@@ -264,14 +268,16 @@ for (const stored of ['lab@brandt-metallbau.example', undefined]) {
     await expect(email).toHaveValue(stored ?? '')
     // The address as it stands: an empty one is refused before anything is sent.
     await detail(page).getByRole('button', { name: 'Technical data' }).click()
-    await expect(page.getByText(stored ? 'Sent' : 'no valid e-mail', { exact: true })).toBeVisible()
+    await expect(
+      page.getByText(stored ? 'Sent' : 'Not a valid email address', { exact: true }),
+    ).toBeVisible()
     if (!stored) return expect(await backend.requests(SHEET)).toEqual([])
     const [sent] = await backend.waitForRequests(SHEET)
     expect(new URLSearchParams(sent!.body).get('email')).toBe(stored)
   })
 }
 
-test('a late answer after going back changes nothing; a second visit shows what was kept', async ({
+test('a page that goes aborts its request; a second visit shows what was kept', async ({
   page,
   app,
   backend,
@@ -283,12 +289,15 @@ test('a late answer after going back changes nothing; a second visit shows what 
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await goBack(page)
 
-  // Second product: its answer comes only after the page was closed.
+  // Second product: its answer would come only after the page was closed, so the page's
+  // request is aborted as it goes.
   await backend.fault({ ...TECH, kind: 'delay', ms: 1500, times: 1 })
-  const late = page.waitForResponse('**/liferay/requestmaterial/')
+  const aborted = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes('/liferay/requestmaterial/'),
+  )
   await openDetail(page, second.name)
   await goBack(page)
-  await late
+  await aborted
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
   // A failing third request shows what each record carries from before.
@@ -302,7 +311,7 @@ test('a late answer after going back changes nothing; a second visit shows what 
   await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
-  await expect(box(page, 'Norm')).toHaveText('')
+  await expect(box(page, 'Standard')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
 })
 
@@ -318,10 +327,10 @@ test('hostile markup in the technical data is shown without running', async ({ p
   })
   await signedInWithProducts(page, app)
   await openDetail(page)
-  await expect(box(page, 'Norm')).toHaveText('EN safe')
+  await expect(box(page, 'Standard')).toHaveText('EN safe')
   await box(page, 'Composition').getByText('link').click()
-  await box(page, 'Additional').getByText('notes').click()
+  await box(page, 'Additional information').getByText('notes').click()
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
-  await expect(box(page, 'Norm').locator('img[onerror], script')).toHaveCount(0)
+  await expect(box(page, 'Standard').locator('img[onerror], script')).toHaveCount(0)
   await expect(box(page, 'Applications').locator('iframe')).toHaveCount(0)
 })

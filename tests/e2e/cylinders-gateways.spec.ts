@@ -1,5 +1,6 @@
 // Gateway registration on the user tab: the customer's gateways offered per delivery address,
-// association with its exact body, removal on the device only, and the failure rows.
+// association with its exact body, removal on the device only, and an unusable answer (the
+// kinds of failure: cylinders-failures.spec.ts).
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
@@ -13,8 +14,8 @@ const linz = SEED.shipTo.linz.shipTo.replace(/^0+/, '')
 
 async function openRegistration(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
-  await expect(page.getByText('Registered devices')).toBeVisible()
+  await page.getByRole('button', { name: 'On-site cylinder management' }).click()
+  await expect(page.getByRole('main').getByText('Registered IoT gateways')).toBeVisible()
 }
 
 const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
@@ -53,7 +54,7 @@ test.describe('without stored gateways', () => {
     backend,
   }) => {
     await offered(page).first().click()
-    await expect(page.getByText('Device associated')).toBeVisible()
+    await expect(page.getByText('IoT gateway associated')).toBeVisible()
     const [sent] = await backend.waitForRequests(CONFIRM)
     const expected = [{ ...HAMBURG_GATEWAY, internal: 1 }]
     expect(sent!.body).toBe(
@@ -68,20 +69,14 @@ test.describe('without stored gateways', () => {
     expect(await backend.state('registrations')).toHaveLength(1)
   })
 
-  test('a refusal says "backend.error" and a failure alerts; neither changes the lists', async ({
+  test('a result other than "ok" says "backend.error" and changes no list', async ({
     page,
     backend,
   }) => {
     await backend.fault({ ...CONFIRM, kind: 'missingField', field: 'result', times: 1 })
     await offered(page).first().click()
-    await expect(page.getByText('Backend error')).toBeVisible()
-    await expect(offered(page)).toHaveCount(4)
-
-    await backend.fault({ ...CONFIRM, kind: 'status500', times: 1 })
-    await offered(page).first().click()
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('Bad connection')
-    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('Server error')).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(offered(page)).toHaveCount(4)
     await expect(registered(page)).toHaveCount(0)
   })
@@ -113,7 +108,7 @@ test('dissociating the last gateway is local, offers it again and hides the stoc
   await openRegistration(page)
   await expect(offered(page)).toHaveCount(3)
   await registered(page).click()
-  await expect(page.getByText('Remove IoT gateway', { exact: true })).toBeVisible()
+  await expect(page.getByText('IoT gateway removed', { exact: true })).toBeVisible()
   await expect(registered(page)).toHaveCount(0)
   await expect(offered(page)).toHaveCount(4)
   await expect(offered(page).last()).toHaveAccessibleName('Associate IoT gateway 123(1)')
@@ -154,31 +149,21 @@ test('an empty box list offers nothing and still shows the registered list', asy
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 })
 
-test.describe('failures of the gateway list', () => {
+test.describe('an unusable gateway list', () => {
   test.use({ storedBoxes: JSON.stringify([HAMBURG_GATEWAY]), signedIn: SEED.users.main })
 
-  for (const kind of ['status500', 'drop'] as const) {
-    test(`${kind}: "Bad connection", and both lists stay empty`, async ({ page, backend }) => {
-      await backend.fault({ ...REGISTER, kind })
-      await openRegistration(page)
-      await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
-      await expect(registered(page)).toHaveCount(0)
-      await expect(offered(page)).toHaveCount(0)
-    })
-  }
-
-  // An answer did come: the registered list read for it stays shown.
-  for (const fault of [{ kind: 'missingField', field: 'box' }, { kind: 'notJson' }] as const) {
-    test(`an answer without its box list (${fault.kind}) alerts but shows the registered list`, async ({
-      page,
-      backend,
-    }) => {
-      await backend.fault({ ...REGISTER, ...fault })
-      await openRegistration(page)
-      await expect(page.getByRole('alertdialog')).toContainText('Failed to retrieve IoT gateways')
-      await expect(registered(page)).toHaveCount(1)
-      await expect(offered(page)).toHaveCount(0)
-      expect((await plainStore(page)).boxes).toBe(JSON.stringify([HAMBURG_GATEWAY]))
-    })
-  }
+  // The registered list is the device's own: it stays shown, and stored as it was.
+  test('an answer without its box list is told as such; the registered list stays', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ ...REGISTER, kind: 'missingField', field: 'box' })
+    await openRegistration(page)
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'The service is unavailable right now',
+    )
+    await expect(registered(page)).toHaveCount(1)
+    await expect(offered(page)).toHaveCount(0)
+    expect((await plainStore(page)).boxes).toBe(JSON.stringify([HAMBURG_GATEWAY]))
+  })
 })

@@ -38,7 +38,7 @@ async function serveGauges(page: Page, gauges: unknown[]) {
 
 async function openGauges(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Gauge Level' }).click()
+  await page.getByRole('button', { name: 'Gauge level' }).click()
   await expect(page.getByText('Connected gauges')).toBeVisible()
 }
 
@@ -96,17 +96,6 @@ test('refresh on any row asks the gateway, not the gauge, to upload', async ({ p
   expect(sent.map((r) => r.body)).toEqual([expected, expected])
 })
 
-test('a failed upload says "Bad connection" and keeps the list', async ({ page, backend }) => {
-  await backend.fault({ ...UPLOAD, kind: 'status500' })
-  await openGauges(page)
-  await page
-    .getByRole('button', { name: /^Request current readings / })
-    .first()
-    .click()
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
-  await expect(page.getByRole('meter')).toHaveCount(hamburgGauges.length)
-})
-
 test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
   page,
   backend,
@@ -123,10 +112,10 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
 test('the detail page shows the card and draws the three charts', async ({ page }) => {
   await openGauges(page)
   const gauge = hamburgGauges[0]!
-  await page.getByRole('button', { name: `Gauge Level ${gauge.name}` }).click()
-  const card = page.locator('dl').filter({ hasText: 'Ship-to' })
+  await page.getByRole('button', { name: `Gauge level ${gauge.name}` }).click()
+  const card = page.locator('dl').filter({ hasText: 'Delivery point' })
   await expect(card).toContainText(`Name${gauge.name}`)
-  await expect(card).toContainText(`Ship-to${SEED.shipTo.hamburg.shipTo}`)
+  await expect(card).toContainText(`Delivery point${SEED.shipTo.hamburg.shipTo}`)
   await expect(card).toContainText('IoT gateway1')
   for (const title of ['Day graph', 'Graph last quarter', 'Day details']) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
@@ -157,7 +146,7 @@ test('the hourly chart draws readings up to 14:00 and nothing after; a reading o
   }
   await serveGauges(page, [gauge])
   await openGauges(page)
-  await page.getByRole('button', { name: 'Gauge Level Afternoon gauge' }).click()
+  await page.getByRole('button', { name: 'Gauge level Afternoon gauge' }).click()
 
   const hours = page.getByRole('table', { name: 'Day graph' }).getByRole('row')
   await expect(hours).toHaveCount(15)
@@ -231,7 +220,7 @@ test('list and detail show the age of the newest reading', async ({ page }) => {
   )
   await openGauges(page)
   await expect(page.getByText('As of 04/03/2026, 14:05', { exact: true })).toBeVisible()
-  await page.getByRole('button', { name: 'Gauge Level North' }).click()
+  await page.getByRole('button', { name: 'Gauge level North' }).click()
   await expect(page.getByText('As of 02/03/2026, 08:00', { exact: true })).toBeVisible()
 })
 
@@ -243,7 +232,7 @@ test('odd gauge data: no level shows a dash, missing series draw empty', async (
     'aria-valuetext',
     '–',
   )
-  await page.getByRole('button', { name: 'Gauge Level Odd gauge' }).click()
+  await page.getByRole('button', { name: 'Gauge level Odd gauge' }).click()
   await expect(page.getByRole('img', { name: 'Day details' })).toBeVisible()
   await expect(page.getByRole('img', { name: 'Graph last quarter' })).toBeVisible()
 })

@@ -20,9 +20,11 @@ interface Movement {
 }
 
 const english = (key: string) =>
-  ({ user: 'User', 'cylinder.movements': 'Cylinder movements', 'box.movements': 'Cyl. movements' })[
-    key
-  ] ?? key
+  ({
+    user: 'User',
+    'cylinder.movements': 'Cylinder movements',
+    'box.movements': 'Cylinder movements',
+  })[key] ?? key
 
 async function openMovements(page: Page, t = english): Promise<Movement[]> {
   await page.getByRole('tab', { name: t('user').trim() }).click()
@@ -33,7 +35,7 @@ async function openMovements(page: Page, t = english): Promise<Movement[]> {
   return body.movements ?? []
 }
 
-const table = (page: Page) => page.getByRole('table', { name: 'Cyl. movements' })
+const table = (page: Page) => page.getByRole('table', { name: 'Cylinder movements' })
 const bodyRows = (page: Page) =>
   table(page)
     .getByRole('row')
@@ -73,7 +75,7 @@ test('sends shipto without leading zeros and lists the movements as they came', 
 for (const { column, member } of [
   { column: 'Date', member: 'update_date' },
   { column: 'Product', member: 'product' },
-  { column: 'Ship-to', member: 'location__deliverypoint' },
+  { column: 'Delivery point', member: 'location__deliverypoint' },
   { column: 'User', member: 'user__name' },
 ] as const) {
   test(`"${column}" sorts ascending, a second tap descending, with aria-sort`, async ({
@@ -193,7 +195,7 @@ test('ten thousand movements render only the rows on screen and scroll to the la
 
   await page.getByRole('columnheader').filter({ hasText: 'User' }).getByRole('button').click()
   await expect(firstRowCells(page).nth(4)).toHaveText('User 00000')
-  await page.getByRole('rowgroup', { name: 'Cyl. movements' }).evaluate((el) => {
+  await page.getByRole('rowgroup', { name: 'Cylinder movements' }).evaluate((el) => {
     el.scrollTop = el.scrollHeight
   })
   await expect(page.getByRole('cell', { name: 'User 09999' })).toBeVisible()

@@ -1,5 +1,6 @@
 // The cylinder scan from a gateway row: the article, the lookup on the portal's second base,
-// the cylinder detail with its status buttons and technical data, and the complaint.
+// the cylinder detail with its status buttons and technical data, and the complaint (the
+// kinds of failure of each: cylinders-failures.spec.ts).
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
@@ -17,7 +18,7 @@ const material = seedMaterial(cylinder.materialNumber)
 async function openScan(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
   await page.getByRole('button', { name: 'Read barcode' }).click()
-  await expect(page.getByRole('button', { name: 'Scan..' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
 /** The cylinder scan page's barcode input (the product tab's scan page has one of its own). */
@@ -54,7 +55,7 @@ test.describe('signed in with a registered gateway', () => {
     })
     expect(article!.method).toBe('GET')
     await page.getByRole('button', { name: 'Manual entry' }).click()
-    await expect(page.getByText('Barcode not recognized')).toBeVisible()
+    await expect(page.getByText('Barcode not recognised')).toBeVisible()
     const [sent] = await backend.waitForRequests(LOOKUP)
     expect(sent!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(JSON.parse(sent!.body)).toEqual({
@@ -65,27 +66,20 @@ test.describe('signed in with a registered gateway', () => {
     expect(sent!.body).toMatch(/^\{"DID":.*,"barcode":"","VKORG":"1000"\}$/)
   })
 
-  for (const fault of [
-    { kind: 'status500' },
-    { kind: 'notJson' },
-    { kind: 'missingField', field: 'found' },
-    { kind: 'drop' },
-  ] as const) {
-    test(`a failed lookup (${fault.kind}) says "Bad connection" and stays`, async ({
-      page,
-      backend,
-    }) => {
-      await backend.fault({ ...LOOKUP, ...fault })
-      await openScan(page)
-      await lookUp(page, cylinder.barcode)
-      const alert = page.getByRole('alertdialog')
-      await expect(alert).toContainText('Bad connection')
-      await expect(alert).not.toContainText('Barcode not recognized')
-      await alert.getByRole('button', { name: 'OK' }).click()
-      await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
-      await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
-    })
-  }
+  test('a lookup answer without "found" is one the page cannot use, not "not recognized"', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ ...LOOKUP, kind: 'missingField', field: 'found' })
+    await openScan(page)
+    await lookUp(page, cylinder.barcode)
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('The service is unavailable right now')
+    await expect(page.getByText('Barcode not recognised')).toHaveCount(0)
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByRole('button', { name: 'Manual entry' })).toBeEnabled()
+    await expect(page.getByRole('button', { name: 'Mark as full' })).toHaveCount(0)
+  })
 
   test('the scanner: no camera, cancel, error, and a scanned barcode', async ({
     page,
@@ -93,23 +87,23 @@ test.describe('signed in with a registered gateway', () => {
   }) => {
     await openScan(page)
     await testHook(page, 'fakeScanner', [{ kind: 'unsupported' }])
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Only with smartphone')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Only available in the phone app')).toBeVisible()
 
     await testHook(page, 'fakeScanner', [
       { kind: 'cancelled' },
       { kind: 'error', message: 'camera busy' },
       { kind: 'scanned', text: cylinder.barcode },
     ])
-    await page.getByRole('button', { name: 'Scan..' }).click()
-    await expect(page.getByText('Scan canceled')).toBeVisible()
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    await expect(page.getByText('Scan cancelled')).toBeVisible()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText('Scan failed: camera busy')
     await alert.getByRole('button', { name: 'OK' }).click()
     expect(await backend.requests(LOOKUP)).toHaveLength(0)
 
-    await page.getByRole('button', { name: 'Scan..' }).click()
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
     await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
     const [sent] = await backend.waitForRequests(LOOKUP)
     expect(JSON.parse(sent!.body)).toMatchObject({ barcode: cylinder.barcode })
@@ -140,7 +134,7 @@ test.describe('signed in with a registered gateway', () => {
     }) => {
       await openDetail(page)
       await page.getByRole('button', { name: button }).click()
-      await expect(page.getByText('Cylinder status will be adapted')).toBeVisible()
+      await expect(page.getByText("The cylinder's status will be updated")).toBeVisible()
       const [sent] = await backend.waitForRequests(STATUS)
       expect(sent!.body).toBe(
         `DID=${encodeURIComponent(await sentToken(backend))}&customernumber=${main.number}` +
@@ -153,25 +147,23 @@ test.describe('signed in with a registered gateway', () => {
     })
   }
 
-  test('a failed status says "Bad connection", a refused one "Failed"', async ({
-    page,
-    backend,
-  }) => {
+  test('a status the middleware does not take says "Failed"', async ({ page, backend }) => {
     await openDetail(page)
-    await backend.fault({ ...STATUS, kind: 'status500', times: 1 })
-    await page.getByRole('button', { name: 'Mark as empty' }).click()
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('Bad connection')
-    await alert.getByRole('button', { name: 'OK' }).click()
     await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
     await page.getByRole('button', { name: 'Mark as full' }).click()
-    await expect(page.getByText('Failed', { exact: true })).toBeVisible()
+    const notice = page.getByText('Failed', { exact: true })
+    await expect(notice).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    // A short notice: it goes by itself.
+    await expect(notice).toHaveCount(0)
   })
 
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
     await backend.fault({ ...TECHNICAL, kind: 'status500' })
     await openDetail(page)
-    await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'The service is unavailable right now',
+    )
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Complaint report' })).toBeVisible()
@@ -281,25 +273,10 @@ test.describe('signed in with a registered gateway', () => {
         const mail = page.getByLabel('Contact email')
         await mail.fill(typed)
         await page.getByRole('button', { name: 'Submit' }).click()
-        await expect(page.getByText('no valid e-mail', { exact: true })).toBeVisible()
+        await expect(page.getByText('Not a valid email address', { exact: true })).toBeVisible()
         await expect(mail).toBeFocused()
         await expect(page.getByRole('alertdialog')).toHaveCount(0)
         expect(await backend.requests(CONTACT)).toEqual([])
-      })
-    }
-
-    for (const kind of ['status500', 'drop'] as const) {
-      test(`a message that was not delivered (${kind}) alerts and keeps the inputs`, async ({
-        page,
-        backend,
-      }) => {
-        await backend.fault({ ...CONTACT, kind })
-        await page.getByLabel('Further information').fill('Dented shoulder')
-        await page.getByRole('button', { name: 'Submit' }).click()
-        await expect(page.getByRole('alertdialog')).toContainText('transmission failed')
-        await expect(page.getByText('Thanks for submitting')).toHaveCount(0)
-        await expect(page.getByLabel('Further information')).toHaveValue('Dented shoulder')
-        expect(await backend.state('messages')).toHaveLength(0)
       })
     }
   })

@@ -1,5 +1,6 @@
 // The stock levels page, opened from the start page's stock card after the history reload:
-// the request, names from the selection, the red rule against the basket rule, and failures.
+// the request, names from the selection, the red rule against the basket rule, an unusable
+// answer and the kept levels (the kinds of failure: cylinders-failures.spec.ts).
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY } from './account-helpers'
@@ -61,7 +62,7 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
 
   // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.
-  await page.getByRole('button', { name: 'Low stock level' }).click()
+  await page.getByRole('button', { name: 'Add low stock to basket' }).click()
   await expect(page.getByText('Add to basket').first()).toBeVisible()
   await page.getByRole('tab', { name: 'Basket' }).click()
   const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
@@ -95,31 +96,29 @@ test('an empty answer shows "no.stock.information" and no low-stock card', async
   )
   await openStock(page)
   await expect(page.getByText('No stock information')).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Low stock level' })).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Add low stock to basket' })).toBeHidden()
 })
 
-for (const fault of [{ kind: 'status500' }, { kind: 'notJson' }, { kind: 'drop' }] as const) {
-  test(`a failed request (${fault.kind}) alerts and leaves only the headers`, async ({
-    page,
-    backend,
-  }) => {
-    await backend.fault({ service: 'middleware', path: STOCK.path, kind: fault.kind })
-    await openStock(page)
-    const alert = page.getByRole('alertdialog')
-    await expect(alert).toContainText('Bad connection')
-    await alert.getByRole('button', { name: 'OK' }).click()
-    await expect(page.getByRole('row')).toHaveCount(1)
-    await page.getByRole('button', { name: 'Low stock level' }).click()
-    await expect(page.getByText('No product is low on stock')).toBeVisible()
-  })
-}
+test('after a failed request only the headers and the low-stock card stay', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ service: 'middleware', path: STOCK.path, kind: 'status500' })
+  await openStock(page)
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('The service is unavailable right now')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('row')).toHaveCount(1)
+  await page.getByRole('button', { name: 'Add low stock to basket' }).click()
+  await expect(page.getByText('No product is low on stock')).toBeVisible()
+})
 
-test('an answer that is an object, not a list, is a failure', async ({ page }) => {
+test('an answer that is an object, not a list, is one the page cannot use', async ({ page }) => {
   await page.route('**/iot/getstocklevel/', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"ok"}' }),
   )
   await openStock(page)
-  await expect(page.getByRole('alertdialog')).toContainText('Bad connection')
+  await expect(page.getByRole('alertdialog')).toContainText('The service is unavailable right now')
 })
 
 test('offline: the kept levels with their time and a retry; nothing kept, the failure', async ({

@@ -25,13 +25,13 @@ for (const { name, stored, box, offeredText } of [
     stored: [],
     box: [],
     offeredText:
-      'No gateway is installed at your sites yet. Ask your sales contact to have one fitted.',
+      'No IoT gateway is installed at your sites yet. Ask your sales contact to have one fitted.',
   },
   {
     name: 'every gateway already registered',
     stored: [HAMBURG_GATEWAY],
     box: [{ shipTo: '0000000123', internal: 1 }],
-    offeredText: 'Every gateway at your sites is already registered on this device.',
+    offeredText: 'Every IoT gateway at your sites is already registered on this phone.',
   },
 ]) {
   test(`gateway registration with ${name} says so`, async ({ page, app }) => {
@@ -46,10 +46,10 @@ for (const { name, stored, box, offeredText } of [
     await app.open()
     await signIn(page, SEED.users.main)
     await page.getByRole('tab', { name: 'User' }).click()
-    await page.getByRole('button', { name: 'Onsite cyl. mngt' }).click()
+    await page.getByRole('button', { name: 'On-site cylinder management' }).click()
     await expect(page.getByText(offeredText)).toBeVisible()
     await expect(
-      page.locator('ion-content').getByText('No gateway is registered on this device yet.'),
+      page.locator('ion-content').getByText('No IoT gateway is registered on this phone yet.'),
     ).toHaveCount(stored.length === 0 ? 2 : 0)
   })
 }

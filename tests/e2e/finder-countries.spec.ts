@@ -11,7 +11,7 @@ import { goBack, localeTexts, openSection, toolbarTitle } from './steps'
 
 const ARTICLE_PREFIX = '/store_extras/article/'
 
-async function openCountries(page: Page, entry = 'Gas center', tab = 'Country') {
+async function openCountries(page: Page, entry = 'Gas centres', tab = 'Country') {
   await openSection(page, entry)
   await page.getByRole('tab', { name: tab }).click()
 }

@@ -17,12 +17,12 @@ const depot = (city: string) => {
 
 /** Opens the finder, locates the device at the position and lists the depots around it. */
 async function depotsAround(page: Page, latitude: number, longitude: number) {
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await testHook(page, 'fakePosition', { kind: 'position', latitude, longitude })
   await page.getByRole('button', { name: 'Current position' }).click()
   await expect(page.getByRole('combobox', { name: 'Address' })).toHaveValue(/,Germany$/)
-  await page.getByRole('button', { name: 'Find gas center' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centres')
 }
 
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name })
@@ -99,11 +99,11 @@ test('a 500 says the service is unavailable and shows the header only', async ({
   const berlin = GAZETTEER.find((e) => e.city === 'Berlin')!
   await backend.fault({ service: 'middleware', path: '/map/ajax_depots/', kind: 'status500' })
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, berlin.city, describePlace(berlin))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(page.getByRole('alertdialog').getByText(NOTICE.unavailable)).toBeVisible()
-  await expect(page.getByText('Gas center address')).toBeVisible()
+  await expect(page.getByText('Gas centre address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: 'OK' }).click()
 })
@@ -115,12 +115,12 @@ test('a country without depots shows the header only, with no message', async ({
 }) => {
   const copenhagen = GAZETTEER.find((e) => e.code === 'DK')!
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, copenhagen.city, describePlace(copenhagen))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toContain('country=Denmark&')
-  await expect(page.getByText('Gas center address')).toBeVisible()
+  await expect(page.getByText('Gas centre address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
@@ -138,7 +138,7 @@ test('without a maps key the map page shows an open map, the depot, its call and
   await depotsAround(page, hamburg.lat, hamburg.lng)
   // Calling one depot and then opening the map of another shows the second one.
   await row(page, hamburg.name).getByRole('link', { name: 'Call by phone' }).click()
-  await row(page, berlin.name).getByRole('button', { name: 'Map gas center' }).click()
+  await row(page, berlin.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   const shown = (text: string | RegExp) =>
     page.locator('ion-card').filter({ visible: true }).getByText(text)
@@ -169,7 +169,7 @@ test('without a maps key the map page shows an open map, the depot, its call and
   // The app stays where it was.
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   await page.getByRole('button', { name: 'Back' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
+  await expect(toolbarTitle(page)).toHaveText('Available gas centres')
 })
 
 test('tiles refused: the depot map gives way to a note, the depot and its ways stay', async ({
@@ -180,7 +180,7 @@ test('tiles refused: the depot map gives way to a note, the depot and its ways s
   await page.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => route.abort('connectionrefused'))
   await app.open()
   await depotsAround(page, hamburg.lat, hamburg.lng)
-  await row(page, hamburg.name).getByRole('button', { name: 'Map gas center' }).click()
+  await row(page, hamburg.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(page.getByRole('status')).toHaveText(
     'The map cannot be shown right now. The addresses are listed on this page.',
   )
@@ -199,13 +199,13 @@ test('markup in a depot text runs nothing, in the list and on the map page', asy
   const bratislava = GAZETTEER.find((e) => e.code === 'SK')!
   const hostile = SEED.depots.find((d) => 'markup' in d)!
   await app.open()
-  await openSection(page, 'Gas center')
+  await openSection(page, 'Gas centres')
   await pickAddress(page, bratislava.city, describePlace(bratislava))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(row(page, hostile.name)).toBeVisible()
   await expect(row(page, hostile.name).getByText('link', { exact: true })).toBeVisible()
   await expectNothingRan(page)
-  await row(page, hostile.name).getByRole('button', { name: 'Map gas center' }).click()
+  await row(page, hostile.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   await expectNothingRan(page)
 })

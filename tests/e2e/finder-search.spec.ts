@@ -9,8 +9,7 @@ import { goBack, localeTexts, openSection, signIn, toolbar, toolbarTitle } from 
 
 const ADDRESS = { service: 'middleware', path: '/liferay/requestaddress/' } as const
 const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
-const NEEDS_ADDRESS =
-  'Please type an address and pick it from the list, or use the current position'
+const NEEDS_ADDRESS = 'Please type an address and pick it from the list, or use “Current position”'
 const place = (city: string) => {
   const entry = GAZETTEER.find((e) => e.city === city)
   if (!entry) throw new Error(`no gazetteer entry in ${city}`)
@@ -19,8 +18,8 @@ const place = (city: string) => {
 const berlin = place('Berlin')
 
 async function openFinder(page: Page) {
-  await openSection(page, 'Gas center')
-  await expect(page.getByRole('button', { name: 'Find gas center' })).toBeVisible()
+  await openSection(page, 'Gas centres')
+  await expect(page.getByRole('button', { name: 'Find gas centre' })).toBeVisible()
 }
 
 const addressInput = (page: Page) => page.getByRole('combobox', { name: 'Address' })
@@ -36,15 +35,15 @@ test('the toolbar starts on "Information"; back to the search page leaves an emp
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
 
   // Straight after start there is no position to search around: the page asks for an address.
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
   await expect(addressInput(page)).toBeFocused()
   await expect(toolbarTitle(page)).toHaveText('Information')
   expect(await backend.requests(DEPOTS)).toEqual([])
 
   await pickAddress(page, 'Berlin', describePlace(berlin))
-  await page.getByRole('button', { name: 'Find gas center' }).click()
-  await expect(toolbarTitle(page)).toHaveText('Available gas centers')
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
+  await expect(toolbarTitle(page)).toHaveText('Available gas centres')
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe(
     `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -78,7 +77,7 @@ test.describe('a picked address sets the searched position and country', () => {
         path: '/maps/places/',
       })
       expect(asked?.method).toBe('GET')
-      await page.getByRole('button', { name: 'Find gas center' }).click()
+      await page.getByRole('button', { name: 'Find gas centre' }).click()
       const [sent] = await depotRequests(backend)
       expect(fieldsOf(sent)).toEqual([
         ...start,
@@ -122,7 +121,7 @@ test.describe('self-location', () => {
     await expect(page.getByRole('alertdialog')).toBeHidden()
     const [asked] = await backend.waitForRequests(ADDRESS)
     expect(asked?.body).toBe(`x=${berlin.lat}&y=${berlin.lng}`)
-    await page.getByRole('button', { name: 'Find gas center' }).click()
+    await page.getByRole('button', { name: 'Find gas centre' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=Germany&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -147,7 +146,7 @@ test.describe('self-location', () => {
     await expect(page.getByRole('alertdialog', { name: 'Finding your position ...' })).toBeVisible()
     await expect(addressInput(page)).toHaveValue('Coolsingel 40,Rotterdam,The Netherlands')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gas center' }).click()
+    await page.getByRole('button', { name: 'Find gas centre' }).click()
     const [sent] = await depotRequests(backend)
     expect(fieldsOf(sent).slice(0, 2)).toEqual(['kind=depot', 'country=The Netherlands'])
   })
@@ -169,7 +168,7 @@ test.describe('self-location', () => {
       await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
       await expect(page.getByRole('alertdialog')).toBeHidden()
       // Still no position: the search asks for an address.
-      await page.getByRole('button', { name: 'Find gas center' }).click()
+      await page.getByRole('button', { name: 'Find gas centre' }).click()
       await expect(page.getByText(NEEDS_ADDRESS)).toBeVisible()
       expect(await backend.requests(DEPOTS)).toEqual([])
       expect(await backend.requests(ADDRESS)).toHaveLength(0)
@@ -193,7 +192,7 @@ test.describe('self-location', () => {
     await page.getByRole('button', { name: 'Current position' }).click()
     await expect(addressInput(page)).toHaveValue('Failed to get coordinates')
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await page.getByRole('button', { name: 'Find gas center' }).click()
+    await page.getByRole('button', { name: 'Find gas centre' }).click()
     const [sent] = await depotRequests(backend)
     expect(sent?.body).toBe(
       `kind=depot&country=The%20Netherlands&x=${berlin.lat}&y=${berlin.lng}&max=200&qty=2`,
@@ -214,7 +213,7 @@ test('leaving and reopening the finder: an empty input, the last position search
   await openFinder(page)
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(addressInput(page)).toHaveValue('')
-  await page.getByRole('button', { name: 'Find gas center' }).click()
+  await page.getByRole('button', { name: 'Find gas centre' }).click()
   const [sent] = await depotRequests(backend)
   expect(sent?.body).toBe(
     `kind=depot&country=CzechRepublic&x=${praha.lat}&y=${praha.lng}&max=200&qty=2`,
@@ -273,7 +272,7 @@ test.describe('with GPS turned off on the user page', () => {
     await app.open()
     await signIn(page, SEED.users.main)
     await page.getByRole('tab', { name: 'User' }).click()
-    const gps = page.getByRole('switch', { name: 'Enable GPS' })
+    const gps = page.getByRole('switch', { name: 'Use GPS' })
     await gps.click()
     await expect(page.getByText('GPS disabled', { exact: true })).toBeVisible()
 
@@ -281,7 +280,7 @@ test.describe('with GPS turned off on the user page', () => {
     await page.getByRole('button', { name: 'Current position' }).click()
     const alert = page.getByRole('alertdialog')
     await expect(alert).toContainText(
-      'GPS is disabled. Turn on "Enable GPS" on the user page to use the current position.',
+      'GPS is disabled. To use “Current position”, turn on “Use GPS” in the “User” tab.',
     )
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(addressInput(page)).toHaveValue('')

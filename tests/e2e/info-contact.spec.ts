@@ -21,7 +21,7 @@ test.describe('the e-mail test looks for an address anywhere in the text', () =>
     ['anna berg', false],
   ]
   for (const [text, passes] of cases) {
-    test(`${JSON.stringify(text)} ${passes ? 'is sent' : 'shows "no valid e-mail"'}`, async ({
+    test(`${JSON.stringify(text)} ${passes ? 'is sent' : 'shows "Not a valid email address"'}`, async ({
       page,
       app,
       backend,
@@ -34,7 +34,7 @@ test.describe('the e-mail test looks for an address anywhere in the text', () =>
         await expect(page.getByText('Thanks for submitting')).toBeVisible()
         expect(await backend.requests(CONTACT)).toHaveLength(1)
       } else {
-        await expect(page.getByText('no valid e-mail')).toBeVisible()
+        await expect(page.getByText('Not a valid email address')).toBeVisible()
         expect(await backend.requests(CONTACT)).toHaveLength(0)
       }
     })
@@ -71,9 +71,9 @@ test('every field is sent as typed, in order, behind the page overlay', async ({
   await field(page, 'Name').fill(' Anna Berg ')
   // Blanks around the address are sent too: the e-mail input must not trim what was typed.
   await field(page, 'Email').fill(' anna@velmor.example ')
-  await field(page, 'subject').fill('Öl & Gas')
+  await field(page, 'Subject').fill('Öl & Gas')
   await field(page, 'Tel').fill('+49 211 1')
-  await field(page, 'Concerning').fill('Two lines\nof text')
+  await field(page, 'Message').fill('Two lines\nof text')
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByRole('alertdialog', { name: 'Sending ...' })).toBeVisible()
   await expect(page.getByText('Thanks for submitting')).toBeVisible()
@@ -95,7 +95,7 @@ test('a 500 says the service is unavailable and keeps every input', async ({
   await openContact(page)
   await field(page, 'Name').fill('Anna')
   await field(page, 'Email').fill('anna@velmor.example')
-  await field(page, 'Concerning').fill('Please call')
+  await field(page, 'Message').fill('Please call')
   await page.getByRole('button', { name: 'Submit' }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText(NOTICE.unavailable)
@@ -103,7 +103,7 @@ test('a 500 says the service is unavailable and keeps every input', async ({
   await expect(alert).toBeHidden()
   await expect(field(page, 'Name')).toHaveValue('Anna')
   await expect(field(page, 'Email')).toHaveValue('anna@velmor.example')
-  await expect(field(page, 'Concerning')).toHaveValue('Please call')
+  await expect(field(page, 'Message')).toHaveValue('Please call')
 })
 
 test('in Spanish the toolbar has a back button "Volver" that opens the menu', async ({

@@ -38,7 +38,7 @@ const VISITS = [
       await productTab(page).click()
       await page.getByRole('button', { name: 'Current stock level' }).click()
     },
-    shows: (page: Page) => page.getByRole('heading', { name: /./ }).first(),
+    shows: (page: Page) => page.getByRole('table', { name: 'Stock level' }).getByRole('row').nth(1),
   },
   {
     name: 'movements',
@@ -52,7 +52,7 @@ const VISITS = [
     name: 'gauges',
     open: async (page: Page) => {
       await userTab(page).click()
-      await page.getByRole('button', { name: 'Gauge Level' }).click()
+      await page.getByRole('button', { name: 'Gauge level' }).click()
     },
     shows: (page: Page) => page.getByRole('meter').first(),
   },
@@ -73,7 +73,7 @@ test('opens signed in offline, reaches every kept answer with its age, signs in 
 
   await context.setOffline(true)
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
   await expect(page.getByRole('status').filter({ hasText: OFFLINE_NOTE })).toBeVisible()
   for (const visit of VISITS) {
     await visit.open(page)
@@ -91,7 +91,7 @@ test('opens signed in offline, reaches every kept answer with its age, signs in 
   // Once: a second "online" of the same start sends no second sign-in.
   await context.setOffline(true)
   await context.setOffline(false)
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
   expect(await backend.requests(LOGIN)).toHaveLength(logins + 1)
 })
 
@@ -100,14 +100,14 @@ test('without a stored session, the sign-in form says it is offline and sends no
   context,
   backend,
 }) => {
-  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('button', { name: 'Log out' }).click()
   await context.setOffline(true)
   await expect(page.getByText('You are offline. Signing in needs a connection.')).toBeVisible()
   const before = (await backend.requests(LOGIN)).length
   await page.getByLabel('Password', { exact: true }).fill('Velmor-Demo-2026')
   await page.getByLabel('Email', { exact: true }).fill(SEED.users.main.email)
   await page.getByLabel('Customer number', { exact: true }).fill(SEED.users.main.customerNumber)
-  await page.getByRole('button', { name: 'Login', exact: true }).click()
+  await page.getByRole('button', { name: 'Log in', exact: true }).click()
   await expect(page.getByRole('alertdialog')).toContainText('No connection.')
   expect(await backend.requests(LOGIN)).toHaveLength(before)
 })
@@ -136,8 +136,8 @@ test('sign-off removes the kept answers; the next user never sees them', async (
   }
   await expect.poll(() => keptKeys(page)).toHaveLength(2)
   await productTab(page).click()
-  await page.getByRole('button', { name: 'Log off' }).click()
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Log out' }).click()
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   await expect.poll(() => keptKeys(page)).toEqual([])
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.customer')))

@@ -47,16 +47,16 @@ test('sign-off hides the lines, sign-in shows them again, and a visit to another
 
   await page.getByRole('tab', { name: 'Product' }).click()
   await goBack(page)
-  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('button', { name: 'Log out' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
-  await expect(basketTab(page).getByText('First login')).toBeVisible()
+  await expect(basketTab(page).getByText('Please log in first')).toBeVisible()
   await expect(basketLine(page, OXYGEN.name)).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Continue' })).toBeHidden()
 
   // Signed out, the basket says what signing in gives and leads to the sign-in.
   await expect(basketTab(page).getByText('Sign in to order')).toBeVisible()
   await expect(basketTab(page)).toContainText('from your previous orders, by barcode or from')
-  await basketTab(page).getByRole('button', { name: 'Login' }).click()
+  await basketTab(page).getByRole('button', { name: 'Log in' }).click()
   await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible()
   await signIn(page, {

@@ -31,7 +31,7 @@ test('a new address goes to the back office as a contact message; bad input send
   await tab.getByRole('button', { name: 'Map' }).click()
   await expect(tab.getByText('Choose an address from the suggestions first.')).toBeVisible()
   await tab.getByRole('button', { name: 'Submit' }).click()
-  await expect(page.getByText('no valid e-mail')).toBeVisible()
+  await expect(page.getByText('Not a valid email address')).toBeVisible()
 
   await tab.getByLabel('Email', { exact: true }).fill('jana@brandt.example')
   await tab.getByLabel('Address').fill('Hauptstr')
@@ -44,7 +44,7 @@ test('a new address goes to the back office as a contact message; bad input send
   await tab.getByRole('button', { name: 'Submit' }).click()
   const thanks = page
     .getByRole('alertdialog')
-    .filter({ hasText: 'Back office will get into contact' })
+    .filter({ hasText: 'Our back office will contact you' })
   await expect(thanks).toBeVisible()
   await thanks.getByRole('button', { name: 'OK' }).click()
   await expect(tab.getByLabel('Company name')).toHaveValue('')

@@ -102,7 +102,7 @@ test('an unconfirmed and an accepted order, newest first, kept until sign-off', 
 
   // Sign-off removes them; the next user finds an empty list.
   await goBack(page)
-  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('button', { name: 'Log out' }).click()
   await signIn(page, SEED.users.mainColleague)
   await openOrdersFromStart(page)
   await expect(orderCards(page)).toHaveCount(0)
@@ -118,7 +118,7 @@ test('"Order again" puts the lines with their quantities into the basket and sho
   await openSummary(page, [OXYGEN.name, NITROGEN.name], 2)
   await issueOrder(page, 'OK')
   await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
-  await page.getByRole('button', { name: 'Finalize' }).click()
+  await page.getByRole('button', { name: 'Finalise' }).click()
   // The basket is emptied by hand; a line already there grows instead of doubling.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: `−1 ${OXYGEN.name}` }).click()
   await expectQty(page, NITROGEN.name, 1)

@@ -75,7 +75,7 @@ test('a full order: empties, a picked day, another address and a reference', asy
 
   await issueOrder(page, 'OK')
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
 
   const [sent, ...more] = await sentOrders(backend)
   expect(more).toHaveLength(0)
@@ -116,7 +116,7 @@ test('declining sends nothing; a failing portal keeps the page and a second try 
   await openSummary(page)
 
   await issueOrder(page, 'Cancel')
-  await expect(page.getByText('Order canceled')).toBeVisible()
+  await expect(page.getByText('Order cancelled')).toBeVisible()
   expect(await orderRequests(backend)).toHaveLength(0)
 
   await backend.fault({
@@ -135,7 +135,7 @@ test('declining sends nothing; a failing portal keeps the page and a second try 
   await expect(basketTab(page).getByLabel('Customer reference')).toHaveValue('R-1')
 
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   const sent = await sentOrders(backend)
   expect(sent).toHaveLength(2)
   // No visit to the options page: no comment and no date; the first address, padded.
@@ -194,7 +194,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   expect(sent[1]!.body).toBe(sent[0]!.body)
 
   // A new summary: first address, no comment, but the day chosen earlier in the run.
-  await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
+  await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
   await page.getByRole('button', { name: 'Continue' }).click()
   await expect(basketTab(page).getByText(firstComment)).toHaveCount(0)
   await issueOrder(page, 'OK', AGAIN)
@@ -234,11 +234,11 @@ test('an accepted order shows its number; the basket says so, clears on request,
   const [stored] = await backend.state<{ orderNumber: string }>('orders')
   const number = stored!.orderNumber
   expect(number).toMatch(/^47\d{8}$/)
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   await expect(basketTab(page).getByText(`Order number: ${number}`)).toBeVisible()
 
   // Back at the basket: the start page's toolbar, the lines kept and said to be ordered.
-  await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
+  await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
   await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   const notice = basketTab(page).getByRole('status')
@@ -300,7 +300,7 @@ test('a product added on another tab while the summary is open goes with the ord
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
   await expect(basketLine(page, NITROGEN.name)).toBeVisible()
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   const [sent] = await sentOrders(backend)
   expect(sent!.fields.items).toEqual([
     { materialnumber: OXYGEN.number, materialname: OXYGEN.name, quantity: 1 },
@@ -314,7 +314,7 @@ test('a demo order sends nothing and confirms with "test.user"', async ({ page, 
   await fillBasket(page, ['dummy material 1'])
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Dummy Úser')).toBeVisible()
+  await expect(basketTab(page).getByText('Test account: the order was not sent')).toBeVisible()
   // Nothing was ordered, so no order number is named.
   await expect(basketTab(page).getByText(/Order number/)).toHaveCount(0)
   expect(await orderRequests(backend)).toHaveLength(0)
@@ -332,7 +332,7 @@ test('with order test mode on, the order ends as "only.test.run" without a reque
   await page.getByRole('tab', { name: 'Product' }).click()
   await openSummary(page)
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Only test')).toBeVisible()
+  await expect(basketTab(page).getByText('Test run only: the order was not sent')).toBeVisible()
   expect(await orderRequests(backend)).toHaveLength(0)
 })
 
@@ -346,7 +346,7 @@ test('after a sign-off while the summary stayed open, confirming sends nothing',
   await openSummary(page)
   await page.getByRole('tab', { name: 'Product' }).click()
   await goBack(page)
-  await page.getByRole('button', { name: 'Log off' }).click()
+  await page.getByRole('button', { name: 'Log out' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
 
   await issueOrder(page, 'OK')
@@ -377,7 +377,7 @@ test.describe('on a Czech device', () => {
     const comment = 'Cylinder :2-Bundle:-Pallet:   Delivery  20-5-2026'
     await expect(basketTab(page).getByText(comment)).toBeVisible()
     await issueOrder(page, 'OK')
-    await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+    await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
     const [sent] = await sentOrders(backend)
     expect(sent!.fields).toMatchObject({ comment, deliveryDate: '' })
   })
@@ -418,6 +418,6 @@ test('an order whose answer never came is not confirmed; sending it again names 
   ).toBeVisible()
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK', attempt)
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   expect(await orderRequests(backend)).toHaveLength(2)
 })

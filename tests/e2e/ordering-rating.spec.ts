@@ -77,7 +77,7 @@ test('"close.order" returns to the basket with its lines and the toolbar of the 
 }) => {
   await app.open()
   await demoOrder(page)
-  await basketTab(page).getByRole('button', { name: 'Finalize' }).click()
+  await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
   await expectQty(page, DUMMY, 2)
   // No stale thanks title with a back button that removes nothing: the basket tab's toolbar.
   await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')

@@ -18,17 +18,26 @@ const DEPOTS = { service: 'middleware', path: '/map/ajax_depots/' } as const
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 const user = SEED.users.main
 const material = SEED.materials[0]
-const REFUSED = 'E-mail, password or customer number not recognised'
+const REFUSED = 'Email, password or customer number not recognised'
 
 async function lookUp(page: Page, barcode: string) {
   await page.getByLabel('Manual entry', { exact: true }).fill(barcode)
   await page.getByRole('button', { name: 'Manual entry' }).click()
 }
 
+/** A route of one service, as the test mode names it. */
+type Route = { service: 'portal' | 'middleware'; path: string }
+
+/** Waits until a service worker controls the page (the first visit installs it). */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready)
+  if (!(await page.evaluate(() => !!navigator.serviceWorker.controller))) await page.reload()
+}
+
 type Kind = 'offline' | 'timeout' | 'unavailable' | 'refused' | 'notFound'
 
 /** Brings the kind of failure about: the test mode's faults, or an answer of that status. */
-async function failWith(page: Page, backend: Backend, filter: typeof LOGIN, kind: Kind) {
+async function failWith(page: Page, backend: Backend, filter: Route, kind: Kind) {
   switch (kind) {
     case 'offline':
       return page.context().setOffline(true)
@@ -51,7 +60,7 @@ async function failWith(page: Page, backend: Backend, filter: typeof LOGIN, kind
 
 interface Family {
   name: string
-  filter: typeof LOGIN
+  filter: Route
   signedIn: boolean
   /** From the opened app (signed in where the family needs it) to just before the request. */
   before?: (page: Page) => Promise<void>
@@ -75,7 +84,7 @@ const FAMILIES: Family[] = [
     filter: MATERIAL,
     signedIn: true,
     act: (page) => lookUp(page, material.barcode),
-    notices: { refused: NOTICE.refused, notFound: 'Barcode not recognized' },
+    notices: { refused: NOTICE.refused, notFound: 'Barcode not recognised' },
     retry: true,
   },
   {
@@ -113,11 +122,11 @@ const FAMILIES: Family[] = [
     signedIn: false,
     before: async (page) => {
       const berlin = GAZETTEER.find((e) => e.city === 'Berlin')!
-      await openSection(page, 'Gas center')
+      await openSection(page, 'Gas centres')
       await pickAddress(page, berlin.city, describePlace(berlin))
     },
-    act: (page) => page.getByRole('button', { name: 'Find gas center' }).click(),
-    notices: { refused: 'No gas center found', notFound: 'No gas center found' },
+    act: (page) => page.getByRole('button', { name: 'Find gas centre' }).click(),
+    notices: { refused: 'No gas centre found', notFound: 'No gas centre found' },
     retry: false,
   },
   {
@@ -133,8 +142,8 @@ const FAMILIES: Family[] = [
     // A message is a write: one whose answer never came may have been delivered.
     notices: {
       timeout: NOTICE.unconfirmed,
-      refused: 'transmission failed',
-      notFound: 'transmission failed',
+      refused: 'Transmission failed',
+      notFound: 'Transmission failed',
     },
     retry: false,
   },
@@ -148,6 +157,8 @@ for (const family of FAMILIES) {
       const notice = family.notices[kind] ?? NOTICE[kind as keyof typeof NOTICE]
       test(`${kind}: "${notice}"`, async ({ page, app, backend }) => {
         await app.open()
+        // Offline, the page's own code comes from the service worker's cache, as on a device.
+        if (kind === 'offline') await controlled(page)
         if (family.signedIn) await signIn(page, user)
         await family.before?.(page)
         const before = (await backend.requests(family.filter)).length
@@ -182,7 +193,7 @@ test.describe('sign-in failures', () => {
     await fillSignIn(page, { ...user, password: SEED_PASSWORD })
     const alert = page.getByRole('alertdialog').filter({ hasText: NOTICE.offline })
     await alert.getByRole('button', { name: 'Retry' }).click()
-    await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
     const logins = await backend.waitForRequests(LOGIN, 2)
     expect(logins[1]!.body).toBe(logins[0]!.body)
   })
@@ -194,7 +205,7 @@ test.describe('sign-in failures', () => {
     await expect(alert).toContainText(REFUSED)
     await expect(alert.getByRole('button', { name: 'Retry' })).toHaveCount(0)
     await alert.getByRole('button', { name: 'OK' }).click()
-    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()
   })
 
   for (const { field, fill } of [
@@ -268,6 +279,6 @@ test('a wait of five seconds offers Cancel; cancelling fails the request once', 
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 
   // The page is usable: the same form signs in.
-  await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page.getByRole('button', { name: 'Log off' })).toBeVisible()
+  await page.getByRole('button', { name: 'Log in', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
 })

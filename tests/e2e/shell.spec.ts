@@ -72,7 +72,7 @@ test.describe('page stacks and the toolbar', () => {
     await expect(toolbar(page).locator('ion-title')).toHaveText('Product')
     await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
     // The covered start page was kept alive: still signed in, without a new sign-in.
-    await expect(page.getByRole('button', { name: 'Log off', exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Log out', exact: true })).toBeVisible()
   })
 
   test('each tab keeps its own stack and title across tab changes', async ({ page, app }) => {

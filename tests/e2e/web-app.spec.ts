@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { appBuildDir } from './environment'
 import { expect, test } from './fixtures'
 
-const firstScreen = (page: Page) => page.getByRole('button', { name: 'Login' })
+const firstScreen = (page: Page) => page.getByRole('button', { name: 'Log in', exact: true })
 
 /** Waits until a service worker controls the page (the first visit installs it). */
 async function controlledBy(page: Page): Promise<string> {

@@ -1,7 +1,7 @@
 // A small gazetteer of European addresses: place suggestions for the app's maps fallback, in
 // the maps service's place shape, and the address nearest to a position.
 import { greatCircleKm } from '../../core/geo'
-import { GAZETTEER, type GazetteerEntry } from '../../seed/gazetteer'
+import { GAZETTEER, type GazetteerEntry } from './gazetteer-entries'
 
 export { GAZETTEER, type GazetteerEntry }
 
