@@ -366,7 +366,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prethodna godina'],
   ['calendar.choose.month', 'Odaberite mjesec'],
   ['calendar.choose.year', 'Odaberite godinu'],
-  ['basket.signed.out', 'Prijavite se za narudžbu'],
+  ['basket.signed.out', 'Narudžbe za vaše lokacije'],
   [
     'basket.signed.out.hint',
     'Nakon prijave ovdje skupljate proizvode iz prethodnih narudžbi, putem bar-koda ili iz stanja zaliha i naručujete ih za svoje lokacije.',
@@ -386,10 +386,10 @@ export const entries: LocaleEntries = [
   ['order.again', 'Naruči ponovo'],
   ['map.unavailable', 'Karta se trenutno ne može prikazati. Adrese su navedene na ovoj stranici.'],
   ['directions', 'Upute za put'],
-  ['map.locating', 'Traženje lokacija na karti'],
+  ['map.locating', 'Traženje poslovnih jedinica na karti'],
   [
     'map.some.unplaced',
-    'Neke lokacije nije bilo moguće prikazati na karti; sve su navedene ispod.',
+    'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene ispod.',
   ],
-  ['map.none.placed', 'Lokacije nije bilo moguće prikazati na karti; navedene su ispod.'],
+  ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su ispod.'],
 ]

@@ -368,10 +368,10 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Předchozí rok'],
   ['calendar.choose.month', 'Vybrat měsíc'],
   ['calendar.choose.year', 'Vybrat rok'],
-  ['basket.signed.out', 'Pro objednání se přihlaste'],
+  ['basket.signed.out', 'Objednávky pro vaše provozovny'],
   [
     'basket.signed.out.hint',
-    'Po přihlášení zde shromažďujete produkty z předchozích objednávek, podle čárového kódu nebo ze stavu zásob a objednáváte je pro svá místa.',
+    'Po přihlášení zde shromažďujete produkty z předchozích objednávek, podle čárového kódu nebo ze stavu zásob a objednáváte je pro své provozovny.',
   ],
   ['device.orders', 'Objednávky z tohoto zařízení'],
   ['device.order.unconfirmed', 'Nepotvrzeno'],
@@ -388,7 +388,10 @@ export const entries: LocaleEntries = [
   ['order.again', 'Objednat znovu'],
   ['map.unavailable', 'Mapu teď nelze zobrazit. Adresy najdete na této stránce.'],
   ['directions', 'Navigovat'],
-  ['map.locating', 'Hledání míst na mapě'],
-  ['map.some.unplaced', 'Některá místa se nepodařilo umístit na mapu; všechna jsou uvedena níže.'],
-  ['map.none.placed', 'Místa se nepodařilo umístit na mapu; jsou uvedena níže.'],
+  ['map.locating', 'Hledání poboček na mapě'],
+  [
+    'map.some.unplaced',
+    'Některé pobočky se nepodařilo umístit na mapu; všechny jsou uvedeny níže.',
+  ],
+  ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
 ]

@@ -392,7 +392,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Vorheriges Jahr'],
   ['calendar.choose.month', 'Monat wählen'],
   ['calendar.choose.year', 'Jahr wählen'],
-  ['basket.signed.out', 'Zum Bestellen anmelden'],
+  ['basket.signed.out', 'Für Ihre Standorte bestellen'],
   [
     'basket.signed.out.hint',
     'Nach der Anmeldung sammeln Sie hier die Produkte aus Ihren früheren Bestellungen, per Barcode oder aus Ihren Lagerbeständen und bestellen sie für Ihre Standorte.',

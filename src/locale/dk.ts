@@ -365,10 +365,10 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Forrige år'],
   ['calendar.choose.month', 'Vælg en måned'],
   ['calendar.choose.year', 'Vælg et år'],
-  ['basket.signed.out', 'Log ind for at bestille'],
+  ['basket.signed.out', 'Bestil til dine adresser'],
   [
     'basket.signed.out.hint',
-    'Når du er logget ind, samler du her produkter fra dine tidligere ordrer, via en stregkode eller fra dine lagerniveauer, klar til at bestille til dine lokationer.',
+    'Når du er logget ind, samler du her produkter fra dine tidligere ordrer, via en stregkode eller fra dine lagerniveauer, klar til at bestille til dine adresser.',
   ],
   ['device.orders', 'Ordrer fra denne enhed'],
   ['device.order.unconfirmed', 'Ikke bekræftet'],
@@ -385,7 +385,7 @@ export const entries: LocaleEntries = [
   ['order.again', 'Bestil igen'],
   ['map.unavailable', 'Kortet kan ikke vises lige nu. Adresserne står på denne side.'],
   ['directions', 'Rutevejledning'],
-  ['map.locating', 'Lokationerne findes på kortet'],
-  ['map.some.unplaced', 'Nogle lokationer kunne ikke placeres på kortet; alle står nedenfor.'],
-  ['map.none.placed', 'Lokationerne kunne ikke placeres på et kort; de står nedenfor.'],
+  ['map.locating', 'Afdelingerne findes på kortet'],
+  ['map.some.unplaced', 'Nogle afdelinger kunne ikke placeres på kortet; alle står nedenfor.'],
+  ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
 ]

@@ -357,10 +357,10 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Previous year'],
   ['calendar.choose.month', 'Choose a month'],
   ['calendar.choose.year', 'Choose a year'],
-  ['basket.signed.out', 'Sign in to order'],
+  ['basket.signed.out', 'Order for your sites'],
   [
     'basket.signed.out.hint',
-    'Once you are signed in, the products you add from your previous orders, by barcode or from your stock levels are collected here, ready to order for your sites.',
+    'Once you are logged in, the products you add from your previous orders, by barcode or from your stock levels are collected here, ready to order for your sites.',
   ],
   ['device.orders', 'Orders from this device'],
   ['device.order.unconfirmed', 'Not confirmed'],

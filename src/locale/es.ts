@@ -383,10 +383,10 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Año anterior'],
   ['calendar.choose.month', 'Elegir un mes'],
   ['calendar.choose.year', 'Elegir un año'],
-  ['basket.signed.out', 'Inicie sesión para hacer pedidos'],
+  ['basket.signed.out', 'Pedidos para sus emplazamientos'],
   [
     'basket.signed.out.hint',
-    'Una vez iniciada la sesión, aquí se reúnen los productos que añada de sus pedidos anteriores, con un código de barras o desde sus niveles de stock, listos para pedirlos para sus centros.',
+    'Una vez iniciada la sesión, aquí se reúnen los productos que añada de sus pedidos anteriores, con un código de barras o desde sus niveles de stock, listos para pedirlos para sus emplazamientos.',
   ],
   ['device.orders', 'Pedidos desde este dispositivo'],
   ['device.order.unconfirmed', 'Sin confirmar'],
@@ -406,10 +406,13 @@ export const entries: LocaleEntries = [
     'El mapa no se puede mostrar en este momento. Las direcciones figuran en esta página.',
   ],
   ['directions', 'Cómo llegar'],
-  ['map.locating', 'Buscando los centros en el mapa'],
+  ['map.locating', 'Buscando las delegaciones en el mapa'],
   [
     'map.some.unplaced',
-    'Algunos centros no se han podido situar en el mapa; todos aparecen a continuación.',
+    'Algunas delegaciones no se han podido situar en el mapa; todas aparecen a continuación.',
   ],
-  ['map.none.placed', 'No se han podido situar los centros en un mapa; aparecen a continuación.'],
+  [
+    'map.none.placed',
+    'No se han podido situar las delegaciones en un mapa; aparecen a continuación.',
+  ],
 ]

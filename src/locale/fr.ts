@@ -386,7 +386,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Année précédente'],
   ['calendar.choose.month', 'Choisir un mois'],
   ['calendar.choose.year', 'Choisir une année'],
-  ['basket.signed.out', 'Connectez-vous pour commander'],
+  ['basket.signed.out', 'Commander pour vos sites'],
   [
     'basket.signed.out.hint',
     "Une fois connecté, vous rassemblez ici les produits de vos commandes précédentes, d'un code-barres ou de vos niveaux de stock, prêts à être commandés pour vos sites.",

@@ -367,7 +367,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prethodna godina'],
   ['calendar.choose.month', 'Odaberite mjesec'],
   ['calendar.choose.year', 'Odaberite godinu'],
-  ['basket.signed.out', 'Prijavite se za narudžbu'],
+  ['basket.signed.out', 'Narudžbe za vaše lokacije'],
   [
     'basket.signed.out.hint',
     'Nakon prijave ovdje skupljate proizvode iz prethodnih narudžbi, putem crtičnog koda ili iz stanja zaliha i naručujete ih za svoje lokacije.',
@@ -390,10 +390,13 @@ export const entries: LocaleEntries = [
     'Karta se trenutačno ne može prikazati. Adrese su navedene na ovoj stranici.',
   ],
   ['directions', 'Upute za put'],
-  ['map.locating', 'Traženje lokacija na karti'],
+  ['map.locating', 'Traženje poslovnih jedinica na karti'],
   [
     'map.some.unplaced',
-    'Neke lokacije nije bilo moguće prikazati na karti; sve su navedene u nastavku.',
+    'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene u nastavku.',
   ],
-  ['map.none.placed', 'Lokacije nije bilo moguće prikazati na karti; navedene su u nastavku.'],
+  [
+    'map.none.placed',
+    'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su u nastavku.',
+  ],
 ]

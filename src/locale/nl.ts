@@ -365,7 +365,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Vorig jaar'],
   ['calendar.choose.month', 'Kies een maand'],
   ['calendar.choose.year', 'Kies een jaar'],
-  ['basket.signed.out', 'Log in om te bestellen'],
+  ['basket.signed.out', 'Bestellen voor uw locaties'],
   [
     'basket.signed.out.hint',
     'Zodra u bent ingelogd, verzamelt u hier producten uit uw eerdere bestellingen, via een barcode of uit uw voorraadniveaus, klaar om voor uw locaties te bestellen.',
@@ -385,10 +385,10 @@ export const entries: LocaleEntries = [
   ['order.again', 'Opnieuw bestellen'],
   ['map.unavailable', 'De kaart kan nu niet worden getoond. De adressen staan op deze pagina.'],
   ['directions', 'Route'],
-  ['map.locating', 'Locaties worden op de kaart gezocht'],
+  ['map.locating', 'Vestigingen worden op de kaart gezocht'],
   [
     'map.some.unplaced',
-    'Sommige locaties konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
+    'Sommige vestigingen konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
   ],
-  ['map.none.placed', 'De locaties konden niet op een kaart worden gezet; ze staan hieronder.'],
+  ['map.none.placed', 'De vestigingen konden niet op een kaart worden gezet; ze staan hieronder.'],
 ]

@@ -374,7 +374,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Anul anterior'],
   ['calendar.choose.month', 'Alegeți luna'],
   ['calendar.choose.year', 'Alegeți anul'],
-  ['basket.signed.out', 'Autentificați-vă pentru a comanda'],
+  ['basket.signed.out', 'Comenzi pentru locațiile dumneavoastră'],
   [
     'basket.signed.out.hint',
     'După autentificare, adunați aici produsele din comenzile anterioare, după codul de bare sau din nivelurile de stoc și le comandați pentru locațiile dumneavoastră.',
@@ -394,10 +394,10 @@ export const entries: LocaleEntries = [
   ['order.again', 'Comandați din nou'],
   ['map.unavailable', 'Harta nu poate fi afișată acum. Adresele sunt pe această pagină.'],
   ['directions', 'Traseu'],
-  ['map.locating', 'Se caută locațiile pe hartă'],
+  ['map.locating', 'Se caută sucursalele pe hartă'],
   [
     'map.some.unplaced',
-    'Unele locații nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
+    'Unele sucursale nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
   ],
-  ['map.none.placed', 'Locațiile nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
+  ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
 ]

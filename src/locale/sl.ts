@@ -365,7 +365,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prejšnje leto'],
   ['calendar.choose.month', 'Izberite mesec'],
   ['calendar.choose.year', 'Izberite leto'],
-  ['basket.signed.out', 'Za naročanje se prijavite'],
+  ['basket.signed.out', 'Naročila za vaše lokacije'],
   [
     'basket.signed.out.hint',
     'Ko ste prijavljeni, tukaj zbirate izdelke iz prejšnjih naročil, po črtni kodi ali iz stanja zalog in jih naročite za svoje lokacije.',
@@ -388,10 +388,10 @@ export const entries: LocaleEntries = [
     'Zemljevida trenutno ni mogoče prikazati. Naslovi so navedeni na tej strani.',
   ],
   ['directions', 'Pot do tja'],
-  ['map.locating', 'Iskanje lokacij na zemljevidu'],
+  ['map.locating', 'Iskanje poslovnih enot na zemljevidu'],
   [
     'map.some.unplaced',
-    'Nekaterih lokacij ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
+    'Nekaterih poslovnih enot ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
   ],
-  ['map.none.placed', 'Lokacij ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
+  ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
 ]

@@ -368,7 +368,7 @@ export const entries: LocaleEntries = [
   ['calendar.previous.year', 'Prethodna godina'],
   ['calendar.choose.month', 'Izaberite mesec'],
   ['calendar.choose.year', 'Izaberite godinu'],
-  ['basket.signed.out', 'Prijavite se da biste poručili'],
+  ['basket.signed.out', 'Porudžbine za vaše lokacije'],
   [
     'basket.signed.out.hint',
     'Posle prijave ovde skupljate proizvode iz prethodnih porudžbina, putem bar-koda ili iz stanja zaliha i poručujete ih za svoje lokacije.',
@@ -388,7 +388,10 @@ export const entries: LocaleEntries = [
   ['order.again', 'Poruči ponovo'],
   ['map.unavailable', 'Mapa trenutno ne može da se prikaže. Adrese su navedene na ovoj stranici.'],
   ['directions', 'Uputstva za put'],
-  ['map.locating', 'Traženje lokacija na mapi'],
-  ['map.some.unplaced', 'Neke lokacije nije bilo moguće prikazati na mapi; sve su navedene ispod.'],
-  ['map.none.placed', 'Lokacije nije bilo moguće prikazati na mapi; navedene su ispod.'],
+  ['map.locating', 'Traženje poslovnih jedinica na mapi'],
+  [
+    'map.some.unplaced',
+    'Neke poslovne jedinice nije bilo moguće prikazati na mapi; sve su navedene ispod.',
+  ],
+  ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na mapi; navedene su ispod.'],
 ]
