@@ -59,7 +59,7 @@ export const GAZETTEER: readonly GazetteerEntry[] = [
   // The supplier's sites outside Germany, as their site articles write them, so that the
   // country maps can place them (German sites are placed in their towns above).
   entry('Rruga e Durrësit 112', '', '1001', 'Tirana', 'AL', 41.3303, 19.8052),
-  entry('Zone Industrielle Oued Smar, lot 14', '', '16270', 'Algiers', 'DZ', 36.7094, 3.1631),
+  entry('Zone Industrielle Oued Smar, lot 14', '', '16270', 'Alger', 'DZ', 36.7094, 3.1631),
   entry('Dresdner Straße 89', '', '1200', 'Wien', 'AT', 48.2399, 16.3801),
   entry('Scheldelaan 420', '', '2040', 'Antwerpen', 'BE', 51.2793, 4.3105),
   entry('Skaldenstraat 7', '', '9042', 'Gent', 'BE', 51.1005, 3.7602),
@@ -85,7 +85,7 @@ export const GAZETTEER: readonly GazetteerEntry[] = [
   entry('Váci út 117', '', '1138', 'Budapest', 'HU', 47.5431, 19.0692),
   entry('Ipar utca 12', '', '9027', 'Győr', 'HU', 47.6801, 17.6702),
   entry('ul. Suvorova 45', '', '236039', 'Kaliningrad', 'RU', 54.6951, 20.4803),
-  entry('Krustpils iela 53', '', 'LV-1057', 'Riga', 'LV', 56.9302, 24.2001),
+  entry('Krustpils iela 53', '', 'LV-1057', 'Rīga', 'LV', 56.9302, 24.2001),
   entry('Brīvostas iela 14', '', 'LV-3405', 'Liepāja', 'LV', 56.5402, 21.0102),
   entry('Savanorių pr. 174', '', 'LT-03153', 'Vilnius', 'LT', 54.6702, 25.2401),
   entry('Bulevar Ilinden 110', '', '1000', 'Skopje', 'MK', 42.0002, 21.4101),
