@@ -54,7 +54,7 @@ test('sign-off hides the lines, sign-in shows them again, and a visit to another
   await expect(page.getByRole('button', { name: 'Continue' })).toBeHidden()
 
   // Signed out, the basket says what signing in gives and leads to the sign-in.
-  await expect(basketTab(page).getByText('Order for your sites')).toBeVisible()
+  await expect(basketTab(page).getByText('Order for your sites', { exact: true })).toBeVisible()
   await expect(basketTab(page)).toContainText('from your previous orders, by barcode or from')
   await basketTab(page).getByRole('button', { name: 'Log in' }).click()
   await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true')

@@ -59,7 +59,7 @@ test('an unconfirmed and an accepted order, newest first, kept until sign-off', 
   const alert = page.getByRole('alertdialog').filter({ hasText: UNCONFIRMED })
   await alert.getByRole('button', { name: 'OK' }).click()
   await issueOrder(page, 'OK', AGAIN)
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   const accepted = (
     await basketTab(page)
       .getByText(/^Order number: 47\d{8}$/)
@@ -117,7 +117,7 @@ test('"Order again" puts the lines with their quantities into the basket and sho
   await signInMain(page)
   await openSummary(page, [OXYGEN.name, NITROGEN.name], 2)
   await issueOrder(page, 'OK')
-  await expect(basketTab(page).getByText('Success', { exact: true })).toBeVisible()
+  await expect(basketTab(page).getByText('Order placed', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Finalise' }).click()
   // The basket is emptied by hand; a line already there grows instead of doubling.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: `−1 ${OXYGEN.name}` }).click()
