@@ -4,9 +4,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { compileStartupEagerly } from './build/compile-hints.ts'
 import { compressAssets } from './build/compress.ts'
 import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
+import { inlineStartCss } from './build/inline-start-css.ts'
 import { preloadFirstScreen } from './build/preload.ts'
+import { splitIcons } from './build/split-icons.ts'
 import { pwa } from './pwa.config.ts'
 
 const DEFAULT_BASES = [
@@ -71,6 +74,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vue(),
+      splitIcons(),
       dropIonicIosStyles(),
       csp(env, command === 'serve'),
       preloadFirstScreen({
@@ -83,6 +87,8 @@ export default defineConfig(({ mode, command }) => {
         // bar tap), where a preload would be wasted or the files are on the device.
         unlessExporting: ['startInputShims', 'startStatusTap'],
       }),
+      inlineStartCss('src/theme/start.css'),
+      compileStartupEagerly(/\/src\/main\.ts$/),
       pwa(),
       compressAssets(),
     ],

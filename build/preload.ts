@@ -1,8 +1,13 @@
-// Build step: announces in index.html, with <link rel="modulepreload">, the lazily loaded
-// chunks that start-up waits for anyway (the default locale table, the web code of device
-// plugins read before the first screen, the chunks the root element fetches as it starts),
-// so that they load beside the entry instead of one after another.
+// Build step: names in index.html, as <link rel="modulepreload">, the lazily loaded chunks
+// that start-up waits for anyway (the app's code, the default locale table, the web code of
+// device plugins read before the first screen, the chunks the root element fetches as it
+// starts), so that they load side by side instead of one after another. The links sit in an
+// inert <template>: the start script puts them into the page once the static start screen is
+// drawn, so that nothing the app needs competes with that first paint.
 import type { Plugin } from 'vite'
+
+/** The id of the <template> that holds the links (src/boot.ts reads it). */
+export const PRELOADS_ID = 'app-preloads'
 
 export interface PreloadChoice {
   /** Modules whose own chunk is preloaded. */
@@ -44,7 +49,8 @@ export function preloadFirstScreen(choice: PreloadChoice): Plugin {
           if (chunk.type === 'chunk' && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId))
             add(chunk.fileName)
         // Their stylesheets too: the module loader would otherwise fetch them only when the
-        // chunk is imported, and hold the chunk back until they are in.
+        // chunk is imported, and hold the chunk back until they are in. Fetched, not applied:
+        // the loader applies them when the chunk is imported.
         const styles = new Set<string>()
         for (const file of files) {
           const chunk = bundle[file]
@@ -52,22 +58,24 @@ export function preloadFirstScreen(choice: PreloadChoice): Plugin {
             chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
         }
         const present = (file: string) => html.includes(`/${file}"`)
-        const link = (rel: string, file: string) => ({
+        const link = (rel: string, file: string, as?: string) => ({
           tag: 'link',
-          attrs: { rel, crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
+          attrs: { rel, ...(as ? { as } : {}), crossorigin: true, href: `/${file}` },
         })
+        const links = [
+          ...[...styles]
+            .filter((file) => !present(file))
+            .sort()
+            .map((file) => link('preload', file, 'style')),
+          ...[...files]
+            .filter((file) => !present(file))
+            .sort()
+            .map((file) => link('modulepreload', file)),
+        ]
         return {
           html,
           tags: [
-            ...[...styles]
-              .filter((file) => !present(file))
-              .sort()
-              .map((file) => link('stylesheet', file)),
-            ...[...files]
-              .filter((file) => !present(file))
-              .sort()
-              .map((file) => link('modulepreload', file)),
+            { tag: 'template', attrs: { id: PRELOADS_ID }, children: links, injectTo: 'body' },
           ],
         }
       },

@@ -1,7 +1,9 @@
 // Loads the app's first screen and a one-button Ionic Vue page of the same toolchain five
 // times each, alternately, in Chromium under slow-4G and 4x CPU throttling (CDP), and prints
 // their median LCP, the ratio, CLS and the requests made before the first screen drew; then
-// the same without network throttling, which leaves the start-up cost alone.
+// the same without network throttling, which leaves the start-up cost alone; then five
+// alternate Lighthouse runs of each (mobile: simulated slow 4G, 4x CPU), as a reviewer sees
+// them: score, FCP, LCP and its element, TBT, CLS and the scripts fetched until network idle.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { mkdtemp, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises'
@@ -13,6 +15,7 @@ import { chromium, type Browser } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { compressAssets } from '../build/compress.ts'
+import { launchForLighthouse, lighthouseRun, type LighthouseRun } from './lighthouse-runs.ts'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const LOADS = 5
@@ -209,6 +212,79 @@ async function compare(browser: Browser, app: string, button: string, network: b
   console.log(`  requests before the first screen drew (${before.length}): ${before.join(' ')}`)
 }
 
+/** The most frequent value, with how often it came. */
+function mostFrequent(values: string[]): [string, number] {
+  const counts = new Map<string, number>()
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1)
+  return [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['', 0]
+}
+
+interface Served {
+  url: string
+  dir: string
+}
+
+async function lighthouseCompare(chromiumPath: string, app: Served, button: Served) {
+  const chrome = await launchForLighthouse(chromiumPath)
+  const apps: LighthouseRun[] = []
+  const buttons: LighthouseRun[] = []
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      apps.push(await lighthouseRun(chrome.port, app.url, app.dir))
+      buttons.push(await lighthouseRun(chrome.port, button.url, button.dir))
+    }
+  } finally {
+    chrome.close()
+  }
+  const both = (pick: (run: LighthouseRun) => number, show: (n: number) => string) =>
+    [median(apps.map(pick)), median(buttons.map(pick))].map(show)
+  const ms = (n: number) => `${n.toFixed(0)} ms`
+  const [lcpApp, lcpButton] = [median(apps.map((r) => r.lcp)), median(buttons.map((r) => r.lcp))]
+  const rows: [string, string, string][] = [
+    ['score', ...(both((r) => r.score, String) as [string, string])],
+    ['FCP', ...(both((r) => r.fcp, ms) as [string, string])],
+    ['LCP', ...(both((r) => r.lcp, ms) as [string, string])],
+    ['TBT', ...(both((r) => r.tbt, ms) as [string, string])],
+    [
+      'CLS (largest)',
+      ...([apps, buttons].map((runs) => Math.max(...runs.map((r) => r.cls)).toFixed(3)) as [
+        string,
+        string,
+      ]),
+    ],
+    [
+      'JS until idle',
+      ...([apps, buttons].map(
+        (runs) =>
+          `${kb(median(runs.map((r) => r.jsGzip)))} gzip, ${median(runs.map((r) => r.jsFiles))} files`,
+      ) as [string, string]),
+    ],
+    [
+      'longest task',
+      ...([apps, buttons].map((runs) => {
+        const [url] = mostFrequent(runs.map((r) => r.longestTask?.url ?? '(none)'))
+        return `${ms(median(runs.map((r) => r.longestTask?.ms ?? 0)))} ${url}`
+      }) as [string, string]),
+    ],
+  ]
+  console.log(
+    `Lighthouse ${apps[0]?.version ?? ''}, mobile (simulated slow 4G, ${CPU_SLOWDOWN}x CPU), ` +
+      `median of ${LOADS} alternate runs:`,
+  )
+  console.log(`  ${''.padEnd(15)}${'app'.padEnd(34)}one-button page`)
+  for (const [name, a, b] of rows) console.log(`  ${name.padEnd(15)}${a.padEnd(34)}${b}`)
+  console.log(`  LCP ratio      ${(lcpApp / lcpButton).toFixed(2)}`)
+  for (const [name, runs] of [
+    ['app', apps],
+    ['one-button page', buttons],
+  ] as const) {
+    const [element, count] = mostFrequent(runs.map((r) => r.lcpElement))
+    console.log(`  LCP element of the ${name} (${count} of ${runs.length}): ${element}`)
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
 async function main() {
   const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : undefined
   if (!appDir || !existsSync(path.join(appDir, 'index.html'))) {
@@ -223,12 +299,21 @@ async function main() {
   const oneButton = await buildOneButtonPage()
   const app = await serve(appDir)
   const button = await serve(oneButton.out)
-  const browser = await chromium.launch({ executablePath: chromiumPath })
   try {
-    await compare(browser, app.url, button.url, true)
-    await compare(browser, app.url, button.url, false)
+    const browser = await chromium.launch({ executablePath: chromiumPath })
+    try {
+      await compare(browser, app.url, button.url, true)
+      await compare(browser, app.url, button.url, false)
+    } finally {
+      await browser.close()
+    }
+    // Lighthouse starts a browser of its own, once the one above has gone.
+    await lighthouseCompare(
+      chromiumPath,
+      { url: app.url, dir: appDir },
+      { url: button.url, dir: oneButton.out },
+    )
   } finally {
-    await browser.close()
     app.server.close()
     button.server.close()
     await rm(oneButton.dir, { recursive: true, force: true })

@@ -1,34 +1,47 @@
-// The page's first script: puts the active language's texts into the static start screen
-// of index.html while the app loads beside it, then starts the app.
+// The page's first script: shows the static start screen of index.html in the active
+// language, lets the browser draw it, and only then starts the app, so that neither the
+// app's code nor its start-up falls before the frame that first shows the screen.
 import { chooseLocale, loadLocale, translate } from '@/locale'
+import { afterPaint } from '@/shell/idle'
+import { removeStartScreen } from '@/shell/start-screen'
 
-import '@ionic/vue/css/core.css'
-import '@ionic/vue/css/normalize.css'
-import '@ionic/vue/css/structure.css'
-import '@ionic/vue/css/typography.css'
-import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
-import '@ionic/vue/css/palettes/dark.system.css'
-import './theme/theme.css'
-import './shell/prerender.css'
+async function fillStartScreen(): Promise<void> {
+  const screen = document.querySelector('.prerender')
+  if (!screen) return
+  const code = chooseLocale(navigator.languages, new URLSearchParams(location.search).get('lang'))
+  // index.html is written with the English texts (a unit test keeps them so).
+  if (code !== 'en') {
+    await loadLocale(code)
+    for (const el of screen.querySelectorAll<HTMLElement>('[data-key]'))
+      el.textContent = translate(el.dataset.key)
+  }
+  screen.classList.add('filled')
+  await afterPaint()
+}
+
+// The app's chunks that start-up needs, named by the build in an inert template: their
+// fetch starts now, beside the app's own code instead of one after another.
+function fetchAppChunks(): void {
+  const links = document.getElementById('app-preloads')
+  if (links instanceof HTMLTemplateElement) document.head.append(links.content)
+}
 
 const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
 // In the native shell the language comes from the device plugin, which the app reads; the
 // files are on the device there, so the app itself follows at once.
-if (!native?.isNativePlatform?.()) {
-  const code = chooseLocale(navigator.languages, new URLSearchParams(location.search).get('lang'))
-  void loadLocale(code).then(() => {
-    const screen = document.querySelector('.prerender')
-    if (!screen) return
-    for (const el of screen.querySelectorAll<HTMLElement>('[data-key]'))
-      el.textContent = translate(el.dataset.key)
-    screen.classList.add('filled')
-  })
-}
+const shown = native?.isNativePlatform?.() ? Promise.resolve() : fillStartScreen()
 
-import('./main').catch((error: unknown) => {
-  const box = document.getElementById('app')
-  if (box)
-    box.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`
-})
+shown
+  // A table that cannot be loaded leaves the screen without texts; the app still starts and
+  // says what is wrong.
+  .catch(() => undefined)
+  .then(() => {
+    fetchAppChunks()
+    return import('./main')
+  })
+  .catch((error: unknown) => {
+    removeStartScreen()
+    const box = document.getElementById('app')
+    if (box)
+      box.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`
+  })

@@ -1,4 +1,6 @@
-// Start (after boot.ts): load the store and the device language, choose the locale, mount the root.
+// Start (after boot.ts), in steps that each end in a task of their own, so that the browser
+// can draw and take input between them: the store, the device language and the locale;
+// Ionic's set-up; the mount of the root, which builds the first screen in steps of its own.
 import { IonicVue } from '@ionic/vue'
 import { createApp } from 'vue'
 import { checkSettings } from '@/backend/settings-check'
@@ -7,8 +9,14 @@ import { chooseLocale, loadLocale } from '@/locale'
 import { devices, loadPreferredLanguages } from '@/platform/devices'
 import { loadStore } from '@/platform/store'
 import { installTestHook } from '@/platform/test-hook'
+import { nextTask } from '@/shell/idle'
+import { removeStartScreen } from '@/shell/start-screen'
 import AppRoot from '@/app/AppRoot.vue'
 import { registerAllPageKinds } from '@/app/page-kinds'
+
+// Ionic's padding classes; the rest of the global styles is inlined into index.html, the
+// flex classes come with the grid (src/shell/ion-grid.ts), and no page uses the display ones.
+import '@ionic/vue/css/padding.css'
 
 async function start() {
   const problems = checkSettings(settings)
@@ -21,12 +29,16 @@ async function start() {
   )
   registerAllPageKinds()
   await Promise.all([loadStore(), table])
-  createApp(AppRoot).use(IonicVue, { mode: 'md' }).mount('#app')
+  await nextTask()
+  const app = createApp(AppRoot).use(IonicVue, { mode: 'md' })
+  await nextTask()
+  app.mount('#app')
   // The service worker and its update offer load after the first screen.
   void import('@/shell/app-update').then((m) => m.offerAppUpdates())
 }
 
 start().catch((error: unknown) => {
+  removeStartScreen()
   const box = document.getElementById('app')
   if (box)
     box.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`

@@ -3,6 +3,13 @@
 // the user takes it.
 import { Capacitor } from '@capacitor/core'
 
+let waiting = false
+
+/** Whether a new version is installed and waits for the user to take it. */
+export function updateWaiting(): boolean {
+  return waiting
+}
+
 /**
  * Registers the service worker; `updateReady` is called when a new version is installed and
  * waiting, with the function that activates it and reloads the page.
@@ -13,7 +20,10 @@ export function registerAppShell(updateReady: (activate: () => void) => void): v
     .then(({ registerSW }) => {
       const activate = registerSW({
         immediate: true,
-        onNeedRefresh: () => updateReady(() => void activate(true)),
+        onNeedRefresh: () => {
+          waiting = true
+          updateReady(() => void activate(true))
+        },
       })
     })
     .catch(() => undefined) // no service worker: the app works as before, only not offline
