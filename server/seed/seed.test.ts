@@ -6,6 +6,7 @@ import { SEED } from './world'
 import { ARTICLE_LANGUAGES, SITE_ARTICLES, STATIC_ARTICLES } from './articles'
 import type { SeedArticle } from './types'
 import { tokenDigest } from '../core/sessions'
+import { searchPlaces } from '../middleware/finder/gazetteer'
 
 const options = { seedPassword: 'Seed-Secret-1', demoToken: 'demo-token-x', movements: 1000 }
 
@@ -106,6 +107,21 @@ describe('the seeded world', () => {
       for (const [lang, body] of bodies)
         if (lang !== 'en') expect(body, `${article} in ${lang}`).not.toBe(bodies.get('en'))
       expect(bodies.get('rs')).toBe(bodies.get('sr'))
+    }
+  })
+
+  test('the gazetteer places every site: outside Germany at its street, in Germany in its town', () => {
+    for (const article of SITE_ARTICLES.filter((a) => a.lang === 'en')) {
+      const [, street = '', town = ''] = /<p>(.*?)<br>(.*?)<\/p>/.exec(article.body) ?? []
+      if (article.name.startsWith('Germany-')) {
+        const city = town.replace(/^\d+ /, '')
+        expect(searchPlaces(city)[0]?.city, article.name).toBe(city)
+      } else {
+        const [found] = searchPlaces(`${street}, ${town}`)
+        expect(found && `${found.street}, ${found.postcode} ${found.city}`, article.name).toBe(
+          `${street}, ${town}`,
+        )
+      }
     }
   })
 })

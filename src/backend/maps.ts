@@ -6,7 +6,9 @@ import {
   googleMapsService,
   type MapPoint,
   type DrawnMap,
+  type MapWatch,
   type MapsService,
+  type Place,
   type TileSource,
 } from '@/platform/maps'
 import { gazetteerMaps } from './gazetteer-requests'
@@ -26,11 +28,31 @@ export const drawRoute = (
   from: MapPoint | undefined,
   to: MapPoint,
   title: string,
-): Promise<DrawnMap> => drawRouteWith(settings.mapsApiKey, element, from, to, title, tiles())
+  watch?: MapWatch,
+): Promise<DrawnMap> => drawRouteWith(settings.mapsApiKey, element, from, to, title, tiles(), watch)
 
 export const drawPoints = (
   element: HTMLElement,
   points: readonly MapPoint[],
   title: string,
   zoom?: number,
-): Promise<DrawnMap> => drawPointsWith(settings.mapsApiKey, element, points, title, tiles(), zoom)
+  watch?: MapWatch,
+): Promise<DrawnMap> =>
+  drawPointsWith(settings.mapsApiKey, element, points, title, tiles(), zoom, watch)
+
+/**
+ * The place of the first of the texts that the maps service finds, tried in order (a whole
+ * address, then less of it); undefined when it finds none.
+ */
+export async function findPlace(
+  texts: readonly string[],
+  service: Promise<MapsService> = mapsService(),
+): Promise<Place | undefined> {
+  const maps = await service
+  for (const text of texts) {
+    const [best] = await maps.suggest(text)
+    const place = best && (await maps.resolve(best))
+    if (place) return place
+  }
+  return undefined
+}

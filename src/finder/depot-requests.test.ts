@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { formBody } from '@/backend/encoding'
-import { countryPoint, depotFields, depotPoint, parseDepots } from './depot-requests'
+import { depotAddress, depotFields, depotPoint, parseDepots } from './depot-requests'
 
 describe('depotFields', () => {
   test('kind, country, position, max and qty in this order', () => {
@@ -47,9 +47,17 @@ describe('points on a map', () => {
     })
     expect(depotPoint({ html: '', distance: 1 }, 'D')).toBeUndefined()
   })
+})
 
-  test("Poland's single coordinate gives no point", () => {
-    expect(countryPoint([50.297488], 'Poland')).toBeUndefined()
-    expect(countryPoint([41.1, 1.2], 'Spain')).toEqual({ lat: 41.1, lng: 1.2, label: 'Spain' })
+describe('a depot address for the maps app', () => {
+  test.each([
+    [
+      { street: 'Billstraße 101', postcode: '20539', city: 'Hamburg', country: 'Germany' },
+      'Billstraße 101, 20539 Hamburg, Germany',
+    ],
+    [{ street: ' ', city: 'Hamburg', postcode: 20539 }, 'Hamburg'],
+    [{}, ''],
+  ])('%j reads %j', (fields, text) => {
+    expect(depotAddress({ html: '', distance: 1, ...fields })).toBe(text)
   })
 })

@@ -54,8 +54,13 @@ export function depotPoint(depot: Depot, label: string): MapPoint | undefined {
   return lat === undefined || lng === undefined ? undefined : { lat, lng, label }
 }
 
-/** A country's position for a map; none when its coordinates lack the longitude. */
-export function countryPoint(coordinates: readonly number[], label: string): MapPoint | undefined {
-  const [lat, lng] = coordinates
-  return lat === undefined || lng === undefined ? undefined : { lat, lng, label }
+const field = (depot: Depot, name: string) => {
+  const value = depot[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** A depot's address on one line, from its record's fields; empty when it has none. */
+export function depotAddress(depot: Depot): string {
+  const town = [field(depot, 'postcode'), field(depot, 'city')].filter(Boolean).join(' ')
+  return [field(depot, 'street'), town, field(depot, 'country')].filter(Boolean).join(', ')
 }

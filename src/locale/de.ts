@@ -385,4 +385,43 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Sie sind offline. Sie sehen die zuletzt empfangenen Daten; sobald die Verbindung wiederhergestellt ist, werden Sie wieder angemeldet.',
   ],
+  ['calendar', 'Kalender'],
+  ['calendar.next.month', 'Nächster Monat'],
+  ['calendar.previous.month', 'Vorheriger Monat'],
+  ['calendar.next.year', 'Nächstes Jahr'],
+  ['calendar.previous.year', 'Vorheriges Jahr'],
+  ['calendar.choose.month', 'Monat wählen'],
+  ['calendar.choose.year', 'Jahr wählen'],
+  ['basket.signed.out', 'Für Ihre Standorte bestellen'],
+  [
+    'basket.signed.out.hint',
+    'Nach der Anmeldung sammeln Sie hier die Produkte aus Ihren früheren Bestellungen, per Barcode oder aus Ihren Lagerbeständen und bestellen sie für Ihre Standorte.',
+  ],
+  ['device.orders', 'Bestellungen von diesem Gerät'],
+  ['device.order.unconfirmed', 'Nicht bestätigt'],
+  [
+    'device.order.unconfirmed.hint',
+    'Das Portal hat diese Bestellung nicht bestätigt. Sie ist möglicherweise trotzdem eingegangen: Bitte prüfen Sie das, bevor Sie sie erneut bestellen.',
+  ],
+  ['device.order.no.number', 'Angenommen, ohne Bestellnummer'],
+  ['device.orders.none', 'Von diesem Gerät wurden noch keine Bestellungen gesendet'],
+  [
+    'device.orders.none.hint',
+    'Jede Bestellung, die Sie von diesem Gerät senden, steht hier mit Nummer, Uhrzeit, Lieferadresse und Positionen.',
+  ],
+  ['order.again', 'Erneut bestellen'],
+  [
+    'map.unavailable',
+    'Die Karte kann gerade nicht angezeigt werden. Die Adressen stehen auf dieser Seite.',
+  ],
+  ['directions', 'Route planen'],
+  ['map.locating', 'Standorte werden auf der Karte gesucht'],
+  [
+    'map.some.unplaced',
+    'Einige Standorte konnten nicht auf der Karte eingetragen werden; unten sind alle aufgeführt.',
+  ],
+  [
+    'map.none.placed',
+    'Die Standorte konnten nicht auf einer Karte eingetragen werden; sie sind unten aufgeführt.',
+  ],
 ]

@@ -376,4 +376,43 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Está sin conexión. Se muestran los últimos datos recibidos; la sesión se restablecerá en cuanto vuelva la conexión.',
   ],
+  ['calendar', 'Calendario'],
+  ['calendar.next.month', 'Mes siguiente'],
+  ['calendar.previous.month', 'Mes anterior'],
+  ['calendar.next.year', 'Año siguiente'],
+  ['calendar.previous.year', 'Año anterior'],
+  ['calendar.choose.month', 'Elegir un mes'],
+  ['calendar.choose.year', 'Elegir un año'],
+  ['basket.signed.out', 'Pedidos para sus emplazamientos'],
+  [
+    'basket.signed.out.hint',
+    'Una vez iniciada la sesión, aquí se reúnen los productos que añada de sus pedidos anteriores, con un código de barras o desde sus niveles de stock, listos para pedirlos para sus emplazamientos.',
+  ],
+  ['device.orders', 'Pedidos desde este dispositivo'],
+  ['device.order.unconfirmed', 'Sin confirmar'],
+  [
+    'device.order.unconfirmed.hint',
+    'El portal no confirmó este pedido. Puede que haya llegado de todos modos: compruébelo antes de volver a pedirlo.',
+  ],
+  ['device.order.no.number', 'Aceptado, sin número de pedido'],
+  ['device.orders.none', 'Todavía no se ha enviado ningún pedido desde este dispositivo'],
+  [
+    'device.orders.none.hint',
+    'Cada pedido que envíe desde este dispositivo aparece aquí con su número, hora, dirección de entrega y líneas.',
+  ],
+  ['order.again', 'Volver a pedir'],
+  [
+    'map.unavailable',
+    'El mapa no se puede mostrar en este momento. Las direcciones figuran en esta página.',
+  ],
+  ['directions', 'Cómo llegar'],
+  ['map.locating', 'Buscando las delegaciones en el mapa'],
+  [
+    'map.some.unplaced',
+    'Algunas delegaciones no se han podido situar en el mapa; todas aparecen a continuación.',
+  ],
+  [
+    'map.none.placed',
+    'No se han podido situar las delegaciones en un mapa; aparecen a continuación.',
+  ],
 ]

@@ -379,4 +379,43 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Vous êtes hors ligne. Les dernières données reçues sont affichées ; la connexion à votre compte sera rétablie dès le retour du réseau.',
   ],
+  ['calendar', 'Calendrier'],
+  ['calendar.next.month', 'Mois suivant'],
+  ['calendar.previous.month', 'Mois précédent'],
+  ['calendar.next.year', 'Année suivante'],
+  ['calendar.previous.year', 'Année précédente'],
+  ['calendar.choose.month', 'Choisir un mois'],
+  ['calendar.choose.year', 'Choisir une année'],
+  ['basket.signed.out', 'Commander pour vos sites'],
+  [
+    'basket.signed.out.hint',
+    "Une fois connecté, vous rassemblez ici les produits de vos commandes précédentes, d'un code-barres ou de vos niveaux de stock, prêts à être commandés pour vos sites.",
+  ],
+  ['device.orders', 'Commandes passées depuis cet appareil'],
+  ['device.order.unconfirmed', 'Non confirmée'],
+  [
+    'device.order.unconfirmed.hint',
+    "Le portail n'a pas confirmé cette commande. Elle est peut-être arrivée malgré tout : vérifiez-le avant de la commander à nouveau.",
+  ],
+  ['device.order.no.number', 'Acceptée, sans numéro de commande'],
+  ['device.orders.none', "Aucune commande envoyée depuis cet appareil pour l'instant"],
+  [
+    'device.orders.none.hint',
+    "Chaque commande envoyée depuis cet appareil s'affiche ici avec son numéro, son heure, son adresse de livraison et ses lignes.",
+  ],
+  ['order.again', 'Commander à nouveau'],
+  [
+    'map.unavailable',
+    'La carte ne peut pas être affichée pour le moment. Les adresses figurent sur cette page.',
+  ],
+  ['directions', 'Itinéraire'],
+  ['map.locating', 'Recherche des sites sur la carte'],
+  [
+    'map.some.unplaced',
+    "Certains sites n'ont pas pu être placés sur la carte ; tous sont listés ci-dessous.",
+  ],
+  [
+    'map.none.placed',
+    "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
+  ],
 ]

@@ -360,4 +360,43 @@ export const entries: LocaleEntries = [
     'offline.signed.in',
     'Niste povezani. Prikazani su posljednji primljeni podaci; prijava će se obnoviti čim se veza ponovno uspostavi.',
   ],
+  ['calendar', 'Kalendar'],
+  ['calendar.next.month', 'Sljedeći mjesec'],
+  ['calendar.previous.month', 'Prethodni mjesec'],
+  ['calendar.next.year', 'Sljedeća godina'],
+  ['calendar.previous.year', 'Prethodna godina'],
+  ['calendar.choose.month', 'Odaberite mjesec'],
+  ['calendar.choose.year', 'Odaberite godinu'],
+  ['basket.signed.out', 'Narudžbe za vaše lokacije'],
+  [
+    'basket.signed.out.hint',
+    'Nakon prijave ovdje skupljate proizvode iz prethodnih narudžbi, putem crtičnog koda ili iz stanja zaliha i naručujete ih za svoje lokacije.',
+  ],
+  ['device.orders', 'Narudžbe s ovog uređaja'],
+  ['device.order.unconfirmed', 'Nije potvrđeno'],
+  [
+    'device.order.unconfirmed.hint',
+    'Portal nije potvrdio ovu narudžbu. Možda je ipak stigla: provjerite prije nego što ponovno naručite.',
+  ],
+  ['device.order.no.number', 'Prihvaćeno, bez broja narudžbe'],
+  ['device.orders.none', 'S ovog uređaja još nisu poslane narudžbe'],
+  [
+    'device.orders.none.hint',
+    'Svaka narudžba koju pošaljete s ovog uređaja navedena je ovdje s brojem, vremenom, adresom isporuke i stavkama.',
+  ],
+  ['order.again', 'Naruči ponovno'],
+  [
+    'map.unavailable',
+    'Karta se trenutačno ne može prikazati. Adrese su navedene na ovoj stranici.',
+  ],
+  ['directions', 'Upute za put'],
+  ['map.locating', 'Traženje poslovnih jedinica na karti'],
+  [
+    'map.some.unplaced',
+    'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene u nastavku.',
+  ],
+  [
+    'map.none.placed',
+    'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su u nastavku.',
+  ],
 ]

@@ -12,6 +12,8 @@ import type { AcceptedOrder, DeliveryAddress, Order, Product } from '@/model/rec
 import { session } from '@/model/session'
 import { acceptedOrder, orderNumberOf } from './accepted-order'
 import { deliveryDateText } from './delivery-date'
+import { deviceOrderOf } from './device-orders'
+import { recordDeviceOrder } from './useDeviceOrders'
 import { ORDER_PATH, orderFields, submissionRoute } from './order-body'
 
 export interface OrderInput {
@@ -67,11 +69,15 @@ export async function submitOrder(
   })
   switch (outcome.kind) {
     case 'fresh':
-    case 'kept':
-      return finish('success', acceptedOrder(input.basket, orderNumberOf(outcome.value), now()))
+    case 'kept': {
+      const accepted = acceptedOrder(input.basket, orderNumberOf(outcome.value), now())
+      recordDeviceOrder(deviceOrderOf({ ...input, delivery }, accepted))
+      return finish('success', accepted)
+    }
     case 'failed':
       if (outcome.failure === 'unconfirmed') {
         order.accepted = { ...acceptedOrder(input.basket, undefined, sentAt), unconfirmed: true }
+        recordDeviceOrder(deviceOrderOf({ ...input, delivery }, order.accepted))
         return alert(translate('order.unconfirmed'))
       }
       return tell(outcome, { refused: 'order.submit.failed', notFound: 'order.submit.failed' })

@@ -8,4 +8,5 @@ export const orderingPages = {
   'ordering/DifferentDelivery': defineAsyncComponent(() => import('./DifferentDeliveryPage.vue')),
   'ordering/OrderOptions': defineAsyncComponent(() => import('./OrderOptionsPage.vue')),
   'ordering/OrderThanks': defineAsyncComponent(() => import('./OrderThanksPage.vue')),
+  'ordering/DeviceOrders': defineAsyncComponent(() => import('./DeviceOrdersPage.vue')),
 } as const satisfies Record<string, Component>

@@ -76,7 +76,7 @@ async function newMap(apiKey: string, element: HTMLElement, center: MapPoint, ti
   const map = new Map(element, { center: position(center), zoom: 12, disableDefaultUI: false })
   element.setAttribute('aria-label', title)
   const mark = (point: MapPoint) =>
-    new Marker({ map, position: position(point), title: point.label })
+    new Marker({ map, position: position(point), title: point.label, label: point.tag })
   return { map, mark }
 }
 

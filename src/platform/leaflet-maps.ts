@@ -7,7 +7,7 @@ import 'leaflet/dist/leaflet.css'
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import iconUrl from 'leaflet/dist/images/marker-icon.png'
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png'
-import type { MapPoint, TileSource } from './maps'
+import type { DrawnMap, MapPoint, MapWatch, TileSource } from './maps'
 
 // Leaflet finds its default marker images through a CSS path, which a bundled build breaks;
 // the images are given to it directly.
@@ -23,20 +23,36 @@ const icon = L.icon({
 
 const SINGLE_POINT_ZOOM = 13
 
-/** Draws the points on a new map in the element; the caller removes it when the page goes. */
+/**
+ * Draws the points on a new map in the element; the caller removes it when the page goes.
+ * When every tile of the first view fails (no connection, a tile server that refuses), the
+ * watch hears of it, and again should tiles load after all.
+ */
 export function drawLeafletMap(
   element: HTMLElement,
   points: readonly MapPoint[],
   title: string,
   tiles: TileSource,
   zoom = SINGLE_POINT_ZOOM,
-): () => void {
+  watch: MapWatch = {},
+): DrawnMap {
   const map = L.map(element, { zoomControl: true, attributionControl: true })
   element.setAttribute('aria-label', title)
+  let loaded = 0
+  let failed = 0
   L.tileLayer(tiles.url, {
     attribution: tiles.attribution,
     maxZoom: 19,
-  }).addTo(map)
+  })
+    .on('tileload', () => {
+      if (loaded++ === 0 && failed > 0) watch.shown?.()
+    })
+    .on('tileerror', () => failed++)
+    // "load" comes once every tile of the view has loaded or failed.
+    .on('load', () => {
+      if (loaded === 0 && failed > 0) watch.failed?.()
+    })
+    .addTo(map)
   for (const point of points)
     L.marker([point.lat, point.lng], {
       icon,
@@ -45,10 +61,22 @@ export function drawLeafletMap(
       // A marker only shows where a place is; tapping it does nothing.
       interactive: false,
       keyboard: false,
-    }).addTo(map)
+    })
+      // Each pin says what it marks, without a tap.
+      .bindTooltip(point.tag ?? point.label, {
+        permanent: true,
+        direction: 'top',
+        offset: [0, -36],
+        className: point.tag ? 'map-label map-tag' : 'map-label',
+      })
+      .addTo(map)
   const [first] = points
   if (points.length > 1)
-    map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [32, 32] })
+    // Room above the pins for their labels.
+    map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), {
+      paddingTopLeft: [40, 72],
+      paddingBottomRight: [40, 32],
+    })
   else if (first) map.setView([first.lat, first.lng], zoom)
-  return () => map.remove()
+  return { refresh: () => map.invalidateSize(), remove: () => map.remove() }
 }

@@ -55,8 +55,10 @@ export function componentShortName(place: Place, type: string): string {
 export interface MapPoint {
   lat: number
   lng: number
-  /** Shown as the marker's title. */
+  /** Shown as the marker's title and read out for it. */
   label: string
+  /** A short mark drawn on the map beside the pin ("1"), where the label is too long to. */
+  tag?: string
 }
 
 /** Handles of a drawn route, kept by the caller while the map is shown. */
@@ -72,23 +74,49 @@ export function currentMapsPlatform(): MapsPlatform {
   return platform === 'android' || platform === 'ios' ? platform : 'web'
 }
 
+/** Where the user wants to go: the address as a person writes it and, when known, its position. */
+export interface Destination {
+  address: string
+  lat?: number
+  lng?: number
+}
+
+const at = (point: { lat: number; lng: number }) => `${point.lat},${point.lng}`
+
+const positionOf = (to: Destination) =>
+  to.lat === undefined || to.lng === undefined ? undefined : { lat: to.lat, lng: to.lng }
+
 /**
- * The address that opens a position in the device's maps app: a "geo:" address on Android,
- * the system map on iOS, and an OpenStreetMap page (no key needed) on the web.
+ * The address that hands a destination to the device's maps app, which finds the way there
+ * (from the device's position, or from `from` where the web needs it): a "geo:" address on
+ * Android, the system map on iOS, the OpenStreetMap route planner (no key needed) on the web.
  */
-export function mapsAppHref(
-  lat: number,
-  lng: number,
+export function directionsHref(
+  to: Destination,
+  from?: { lat: number; lng: number },
   platform: MapsPlatform = currentMapsPlatform(),
 ): string {
-  const at = `${lat},${lng}`
+  const address = to.address.trim()
+  const position = positionOf(to)
   switch (platform) {
-    case 'android':
-      return `geo:${at}?q=${at}`
-    case 'ios':
-      return `https://maps.apple.com/?ll=${at}&q=${at}`
-    case 'web':
-      return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=15/${lat}/${lng}`
+    case 'android': {
+      // The position centres the search for the address; without an address it is the query.
+      const query = address || (position ? at(position) : '')
+      return `geo:${position ? at(position) : '0,0'}?q=${encodeURIComponent(query)}`
+    }
+    case 'ios': {
+      const params = new URLSearchParams({ daddr: address || (position ? at(position) : '') })
+      if (from) params.set('saddr', at(from))
+      params.set('dirflg', 'd')
+      return `https://maps.apple.com/?${params.toString()}`
+    }
+    case 'web': {
+      const params = new URLSearchParams({ engine: 'fossgis_osrm_car' })
+      if (address) params.set('to', address)
+      if (position || from)
+        params.set('route', `${from ? at(from) : ''};${position ? at(position) : ''}`)
+      return `https://www.openstreetmap.org/directions?${params.toString()}`
+    }
   }
 }
 
@@ -98,10 +126,20 @@ export interface TileSource {
   attribution: string
 }
 
+/** What a drawn map tells its page about the map's own ground (tiles or the maps service). */
+export interface MapWatch {
+  /** Nothing of the map could be loaded: the page says so, its list stays. */
+  failed?: () => void
+  /** The map's ground loaded after all (after a failure, say). */
+  shown?: () => void
+}
+
 /** A map drawn into a page's element; `remove` frees it when the page goes. */
 export interface DrawnMap {
   /** The route's handles, when the maps service drew a route. */
   route?: RouteHandles
+  /** Lays the map out again after its element was hidden or resized. */
+  refresh?(): void
   remove(): void
 }
 
@@ -116,13 +154,14 @@ export async function drawRoute(
   to: MapPoint,
   title: string,
   tiles: TileSource,
+  watch: MapWatch = {},
 ): Promise<DrawnMap> {
   if (apiKey && from) {
     const { drawRouteMap } = await import('./google-maps')
     const route = await drawRouteMap(apiKey, element, from, to, title)
     return { route, remove: () => undefined }
   }
-  return drawPoints(apiKey, element, from ? [to, from] : [to], title, tiles)
+  return drawPoints(apiKey, element, from ? [to, from] : [to], title, tiles, undefined, watch)
 }
 
 /** Draws a map with markers at the points (Google with a maps key, else Leaflet). */
@@ -133,6 +172,7 @@ export async function drawPoints(
   title: string,
   tiles: TileSource,
   zoom?: number,
+  watch: MapWatch = {},
 ): Promise<DrawnMap> {
   if (apiKey) {
     const { drawPointsMap } = await import('./google-maps')
@@ -140,5 +180,5 @@ export async function drawPoints(
     return { remove: () => undefined }
   }
   const { drawLeafletMap } = await import('./leaflet-maps')
-  return { remove: drawLeafletMap(element, points, title, tiles, zoom) }
+  return drawLeafletMap(element, points, title, tiles, zoom, watch)
 }

@@ -5,11 +5,12 @@
 import { shallowReactive, shallowReadonly } from 'vue'
 import { storedUser, storeCustomer } from '@/backend/stored-session'
 import { restoreSettings, storeUser } from '@/backend/stored-settings'
+import { DEVICE_ORDERS_KEY } from '@/model/device-orders'
 import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache } from '@/platform/answer-cache'
-import { storeGet, storeSettled } from '@/platform/store'
+import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from './bus'
 
 /** The user's settings that the customer page changes. */
@@ -83,6 +84,7 @@ export async function signOff(): Promise<void> {
   keptShown.gauges = undefined
   storeUser(undefined)
   storeCustomer(undefined)
+  storeRemove(DEVICE_ORDERS_KEY)
   bus.emit('updateuser', undefined)
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)

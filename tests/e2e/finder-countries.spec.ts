@@ -1,9 +1,11 @@
 // The country tab: the thirty countries sorted by their names in the active locale, with
 // flags; a country's site articles asked for at once; its information and map pages.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, testHook } from './fixtures'
+import { GAZETTEER } from '../../server/middleware/finder/gazetteer'
+import { SITE_ARTICLES } from '../../server/seed/articles'
 import { SEED } from '../../server/seed/world'
-import { expectNothingRan } from './finder-helpers'
+import { dialled, directions, expectNothingRan } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
 import { goBack, localeTexts, openSection, toolbarTitle } from './steps'
 
@@ -126,7 +128,7 @@ test.describe('site articles are asked for in German or English only', () => {
   }
 })
 
-test('the country information shows the country, its sites and its position', async ({
+test('the country information shows the country and its number of sites, no coordinates', async ({
   page,
   app,
 }) => {
@@ -136,9 +138,30 @@ test('the country information shows the country, its sites and its position', as
   await page.getByRole('button', { name: 'Information' }).click()
   await expect(toolbarTitle(page)).toHaveText('Information')
   await expect(page.getByRole('heading', { name: 'Gas centres in Austria' })).toBeVisible()
-  await expect(page.getByText('48.0332547, 16.2893814')).toBeVisible()
+  await expect(page.getByRole('definition')).toHaveText(['1'])
+  await expect(page.getByText('48.0332547')).toHaveCount(0)
   await goBack(page)
   await expect(toolbarTitle(page)).toHaveText('Addresses')
+})
+
+test('a site card dials its number through the dialer and hands its address to the maps app', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await testHook(page, 'fakeDialer')
+  await openCountries(page)
+  await countryRows(page).filter({ hasText: 'Austria' }).click()
+  const site = page.locator('ion-card').filter({ hasText: 'Velmor site Wien' })
+  // "+43 (0) 1 6162 4300": the trunk prefix after the country code is not dialled.
+  const call = site.getByRole('link', { name: 'Call by phone' })
+  await expect(call).toHaveAttribute('href', 'tel:+43161624300')
+  await call.click()
+  await expect.poll(() => dialled(page)).toEqual(['+43161624300'])
+  await expect(site.getByRole('link', { name: 'Directions' })).toHaveAttribute(
+    'href',
+    directions('Dresdner Straße 89, 1200 Wien, Austria'),
+  )
 })
 
 test('Danish: a country information and its site cards, each in the language asked for', async ({
@@ -164,31 +187,79 @@ test('Danish: a country information and its site cards, each in the language ask
 })
 
 test.describe('the country map without a maps key', () => {
-  test('Spain: an open map, its position and a maps-app link', async ({ page, app }) => {
+  const sitesOf = (country: string) =>
+    SITE_ARTICLES.filter((a) => a.lang === 'en' && a.name.startsWith(`${country}-`)).map(
+      (a) => /<h3>(.*?)<\/h3>/.exec(a.body)![1]!,
+    )
+
+  test('Spain: every site on the map, each listed with its call and its directions', async ({
+    page,
+    app,
+  }) => {
     const tiles = watchTiles(page)
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Spain' }).click()
     await page.getByRole('button', { name: 'Map' }).click()
-    await expect(page.getByText('41.118883, 1.244491')).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Map', exact: true })).toHaveAttribute(
+    await expectMap(page, 'Spain', sitesOf('Spain'), tiles)
+    const madrid = page.locator('ion-card').filter({ hasText: 'Velmor site Madrid' })
+    await expect(madrid.getByRole('link', { name: 'Call by phone' })).toHaveAttribute(
       'href',
-      'https://www.openstreetmap.org/?mlat=41.118883&mlon=1.244491#map=15/41.118883/1.244491',
+      'tel:+34911234567',
     )
-    await expectMap(page, 'Spain', ['Spain'], tiles)
+    // The site's address and the position the map placed it at.
+    const place = GAZETTEER.find((e) => e.city === 'Madrid' && e.street.startsWith('Calle de San'))!
+    await expect(madrid.getByRole('link', { name: 'Directions' })).toHaveAttribute(
+      'href',
+      directions('Calle de San Dalmacio 14, 28021 Madrid, Spain', place),
+    )
+    await expect(page.getByText('41.118883')).toHaveCount(0)
   })
 
-  test('Poland, whose position has no longitude: its latitude and no link', async ({
+  test('Poland, whose position has no longitude: its three sites, and no coordinate', async ({
     page,
     app,
   }) => {
+    const tiles = watchTiles(page)
     await app.open()
     await openCountries(page)
     await countryRows(page).filter({ hasText: 'Poland' }).click()
     await page.getByRole('button', { name: 'Map' }).click()
-    await expect(page.getByText('50.297488', { exact: true })).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Map' })).toHaveCount(0)
-    await expect(page.getByRole('region')).toHaveCount(0)
+    await expectMap(page, 'Poland', sitesOf('Poland'), tiles)
+    await expect(page.getByText('50.297488')).toHaveCount(0)
+  })
+
+  test('Germany: sites the maps service cannot find at their street are placed in their towns', async ({
+    page,
+    app,
+  }) => {
+    const tiles = watchTiles(page)
+    await app.open()
+    await openCountries(page)
+    await countryRows(page).filter({ hasText: 'Germany' }).click()
+    await page.getByRole('button', { name: 'Map' }).click()
+    await expectMap(page, 'Germany', sitesOf('Germany'), tiles)
+    await expect(page.getByRole('status')).toHaveCount(0)
+  })
+
+  test('tiles refused: a note instead of the map, and the sites stay in reach', async ({
+    page,
+    app,
+  }) => {
+    await page.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => route.abort('connectionrefused'))
+    await app.open()
+    await openCountries(page)
+    await countryRows(page).filter({ hasText: 'Belgium' }).click()
+    await page.getByRole('button', { name: 'Map' }).click()
+    await expect(page.getByRole('status')).toHaveText(
+      'The map cannot be shown right now. The addresses are listed on this page.',
+    )
+    await expect(page.getByRole('region', { name: 'Belgium' })).toBeHidden()
+    for (const site of sitesOf('Belgium')) {
+      const card = page.locator('ion-card').filter({ hasText: site })
+      await expect(card.getByRole('link', { name: 'Call by phone' })).toBeVisible()
+      await expect(card.getByRole('link', { name: 'Directions' })).toBeVisible()
+    }
   })
 })
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
-import { depotRequests, expectNothingRan, pickAddress } from './finder-helpers'
+import { depotRequests, dialled, directions, expectNothingRan, pickAddress } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
 import { NOTICE, openSection, toolbarTitle } from './steps'
 
@@ -24,11 +24,6 @@ async function depotsAround(page: Page, latitude: number, longitude: number) {
   await page.getByRole('button', { name: 'Find gas centre' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gas centres')
 }
-
-const dialled = (page: Page) =>
-  page.evaluate(() => [
-    ...(window as unknown as { __velmorTest: { dialled: string[] } }).__velmorTest.dialled,
-  ])
 
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name })
 
@@ -130,9 +125,10 @@ test('a country without depots shows the header only, with no message', async ({
   await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
 })
 
-test('without a maps key the map page shows an open map, the depot and a maps-app link', async ({
+test('without a maps key the map page shows an open map, the depot, its call and directions', async ({
   page,
   app,
+  context,
 }) => {
   const hamburg = depot('Hamburg')
   const berlin = depot('Berlin')
@@ -144,18 +140,56 @@ test('without a maps key the map page shows an open map, the depot and a maps-ap
   await row(page, hamburg.name).getByRole('link', { name: 'Call by phone' }).click()
   await row(page, berlin.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
-  const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true })
+  const shown = (text: string | RegExp) =>
+    page.locator('ion-card').filter({ visible: true }).getByText(text)
   await expect(shown(berlin.name)).toBeVisible()
   await expect(shown(berlin.street)).toBeVisible()
   await expect(shown(/^Distance : \d+ km$/)).toBeVisible()
-  await expect(page.getByRole('link', { name: 'Show on map' })).toHaveAttribute(
-    'href',
-    `https://www.openstreetmap.org/?mlat=${berlin.lat}&mlon=${berlin.lng}#map=15/${berlin.lat}/${berlin.lng}`,
-  )
   // The depot and the searched position, on tiles from the configured tile server.
-  await expectMap(page, 'Driving directions', ['Gas centre address', /,Germany$/], tiles)
+  await expectMap(page, 'Driving directions', [berlin.name, /,Germany$/], tiles)
+
+  const call = page.getByRole('link', { name: 'Call by phone' }).filter({ visible: true })
+  await expect(call).toHaveAttribute('href', 'tel:03060981230')
+  await call.click()
+  await expect.poll(() => dialled(page)).toEqual(['04030992100', '03060981230'])
+
+  // Directions hand the depot's address, from the searched position, to the route planner.
+  const way = directions(
+    `${berlin.street}, ${berlin.postcode} ${berlin.city}, Germany`,
+    berlin,
+    hamburg,
+  )
+  const link = page.getByRole('link', { name: 'Directions' })
+  await expect(link).toHaveAttribute('href', way)
+  await context.route('https://www.openstreetmap.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>route planner</title>' }),
+  )
+  const [planner] = await Promise.all([page.waitForEvent('popup'), link.click()])
+  expect(planner.url()).toBe(way)
+  // The app stays where it was.
+  await expect(toolbarTitle(page)).toHaveText('Driving directions')
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(toolbarTitle(page)).toHaveText('Available gas centres')
+})
+
+test('tiles refused: the depot map gives way to a note, the depot and its ways stay', async ({
+  page,
+  app,
+}) => {
+  const hamburg = depot('Hamburg')
+  await page.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => route.abort('connectionrefused'))
+  await app.open()
+  await depotsAround(page, hamburg.lat, hamburg.lng)
+  await row(page, hamburg.name).getByRole('button', { name: 'Show on map' }).click()
+  await expect(page.getByRole('status')).toHaveText(
+    'The map cannot be shown right now. The addresses are listed on this page.',
+  )
+  await expect(page.getByRole('region', { name: 'Driving directions' })).toBeHidden()
+  await expect(page.getByText(hamburg.street).filter({ visible: true })).toBeVisible()
+  await expect(
+    page.getByRole('link', { name: 'Call by phone' }).filter({ visible: true }),
+  ).toBeVisible()
+  await expect(page.getByRole('link', { name: 'Directions' })).toBeVisible()
 })
 
 test('markup in a depot text runs nothing, in the list and on the map page', async ({

@@ -29,3 +29,19 @@ export async function expectNothingRan(page: Page) {
   await expect(page.locator('#main-content a[href^="javascript:"]')).toHaveCount(0)
   await expect(page.locator('#main-content [onerror]')).toHaveCount(0)
 }
+
+/** The numbers the fake dialer took, in order. */
+export const dialled = (page: Page) =>
+  page.evaluate(() => [
+    ...(window as unknown as { __velmorTest: { dialled: string[] } }).__velmorTest.dialled,
+  ])
+
+type Position = { lat: number; lng: number }
+
+/** The route planner's address in a web build: to the address (and its position), from `from`. */
+export function directions(address: string, to?: Position, from?: Position): string {
+  const params = new URLSearchParams({ engine: 'fossgis_osrm_car', to: address })
+  const at = (p?: Position) => (p ? `${p.lat},${p.lng}` : '')
+  if (to || from) params.set('route', `${at(from)};${at(to)}`)
+  return `https://www.openstreetmap.org/directions?${params.toString()}`
+}

@@ -1,5 +1,6 @@
-// Checks of what a page looks like to a person on a phone: tap targets big enough to hit, and
-// identifiers, dates and values with units that never break across lines.
+// Checks of what a page looks like to a person on a phone: tap targets big enough to hit (its
+// controls, inputs and links, and those of an open menu or dialog), and identifiers, dates and
+// values with units that never break across lines.
 import type { Page } from '@playwright/test'
 
 /** The smallest tap target, in CSS pixels. */
@@ -14,9 +15,14 @@ const INTERACTIVE = [
   'ion-checkbox',
   'ion-radio',
   'ion-select',
+  'ion-input',
+  'ion-textarea',
   'ion-item[button]',
   'button',
   'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
   '[role="button"]',
   '[role="slider"]',
   '[role="option"]',
@@ -34,15 +40,14 @@ export async function smallTargets(page: Page): Promise<string[]> {
       }
       const root = document.querySelector('#main-content') ?? document.body
       const menuOpen = document.querySelector('ion-menu.show-menu')
-      const scopes = menuOpen ? [root, menuOpen] : [root]
+      // Alerts and confirms are drawn outside the page, at the end of the document.
+      const dialogs = Array.from(document.querySelectorAll('ion-alert:not(.overlay-hidden)'))
+      const scopes = [root, ...(menuOpen ? [menuOpen] : []), ...dialogs]
       const found: string[] = []
       for (const scope of scopes)
         for (const el of Array.from(scope.querySelectorAll(selector))) {
           // Elements inside an Ionic component's own host are measured through the host.
           if (el.parentElement?.closest(selector) && !el.matches('ion-item[button]')) continue
-          // A link inside running text is exempt from the target size.
-          if (el.matches('a') && el.closest('p, li, .markup, .leaflet-control-attribution'))
-            continue
           if (!shown(el)) continue
           if (el.closest('.page-host[hidden], [aria-hidden="true"], .ion-page-hidden')) continue
           const box = el.getBoundingClientRect()

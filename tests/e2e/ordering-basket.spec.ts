@@ -53,7 +53,12 @@ test('sign-off hides the lines, sign-in shows them again, and a visit to another
   await expect(basketLine(page, OXYGEN.name)).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Continue' })).toBeHidden()
 
-  await page.getByRole('tab', { name: 'Product' }).click()
+  // Signed out, the basket says what signing in gives and leads to the sign-in.
+  await expect(basketTab(page).getByText('Order for your sites', { exact: true })).toBeVisible()
+  await expect(basketTab(page)).toContainText('from your previous orders, by barcode or from')
+  await basketTab(page).getByRole('button', { name: 'Log in' }).click()
+  await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible()
   await signIn(page, {
     email: SEED.users.mainColleague.email,
     customerNumber: SEED.users.mainColleague.customerNumber,

@@ -4,7 +4,8 @@
 import { expect, test } from './fixtures'
 import { smallTargets } from './look-checks'
 import { OXYGEN, basketTab, fillBasket } from './ordering-steps'
-import { signInMain, toolbar } from './steps'
+import { localeTexts, signIn, signInMain, toolbar } from './steps'
+import { SEED } from '../../server/seed/world'
 
 test('the calendar opens below the date field, clear of the fields, in reach', async ({
   page,
@@ -47,4 +48,44 @@ test('the calendar opens below the date field, clear of the fields, in reach', a
   await page.getByRole('gridcell', { name: '15', exact: true }).click()
   await expect(calendar).toBeHidden()
   await expect(field).toHaveValue('15 May 2026')
+})
+
+test('in German the calendar names months and days in German, weeks from Monday', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install({ time: new Date(2026, 4, 10, 10, 0) })
+  await app.open({ lang: 'de' })
+  const t = await localeTexts('de')
+  await signIn(page, SEED.users.main, { lang: 'de' })
+  await page.getByRole('button', { name: t('previous.orders'), exact: true }).click()
+  await page
+    .getByRole('button', { name: `${t('add.to.basket')} ${OXYGEN.name}`, exact: true })
+    .click()
+  await page.getByRole('tab', { name: t('basket') }).click()
+  await page.getByRole('button', { name: t('continue.order') }).click()
+  await page.getByRole('button', { name: t('empties.other') }).click()
+
+  const field = page.getByLabel(t('date.wish'))
+  await expect(field).toHaveValue('10. Mai 2026')
+  await field.click()
+  const calendar = page.getByRole('grid')
+  // The first row names the days of the week, from Monday.
+  await expect(calendar.getByRole('row').first().getByRole('gridcell')).toHaveText([
+    'Mo',
+    'Di',
+    'Mi',
+    'Do',
+    'Fr',
+    'Sa',
+    'So',
+  ])
+  await expect(page.getByRole('button', { name: /^Mai-/ })).toHaveText('Mai')
+  await expect(page.getByRole('button', { name: t('calendar.next.month') })).toBeVisible()
+  // The month view lists the months by their German names.
+  await page.getByRole('button', { name: /^Mai-/ }).click()
+  const months = page.getByRole('dialog', { name: t('calendar.choose.month') })
+  await expect(months.getByRole('gridcell', { name: 'Dez' })).toBeVisible()
+  await expect(months.getByRole('gridcell', { name: 'Mär' })).toBeVisible()
+  await expect(months.getByRole('button', { name: t('cancel') })).toBeVisible()
 })

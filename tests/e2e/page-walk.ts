@@ -90,6 +90,13 @@ async function orderSummary(ctx: WalkContext) {
   await button(ctx, 'continue.order').click()
 }
 
+async function orderThanks(ctx: WalkContext) {
+  await orderSummary(ctx)
+  await button(ctx, 'issue.order').click()
+  await ctx.page.getByRole('alertdialog').getByRole('button').last().click()
+  await expect(button(ctx, 'device.orders')).toBeVisible()
+}
+
 async function userTab(ctx: WalkContext) {
   await start(ctx, { signedIn: true, boxes: true })
   await openTab(ctx, 'user')
@@ -157,6 +164,13 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   {
+    name: 'basket-signed-out',
+    go: async (ctx) => {
+      await start(ctx)
+      await openTab(ctx, 'basket')
+    },
+  },
+  {
     name: 'basket-empty',
     go: async (ctx) => {
       await start(ctx, { signedIn: true })
@@ -180,11 +194,20 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   {
-    name: 'order-thanks',
+    name: 'order-confirm',
     go: async (ctx) => {
       await orderSummary(ctx)
       await button(ctx, 'issue.order').click()
-      await ctx.page.getByRole('alertdialog').getByRole('button').last().click()
+      await expect(ctx.page.getByRole('alertdialog')).toBeVisible()
+    },
+  },
+  { name: 'order-thanks', go: orderThanks },
+  {
+    name: 'device-orders',
+    go: async (ctx) => {
+      await orderThanks(ctx)
+      await button(ctx, 'device.orders').click()
+      await expect(ctx.page.getByRole('article').first()).toBeVisible()
     },
   },
   { name: 'customer', go: userTab },
@@ -261,6 +284,15 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   { name: 'depot-list', go: depotList },
+  {
+    name: 'depot-list-offline',
+    go: async (ctx) => {
+      // The depot request finds no connection: the alert that says so.
+      await ctx.page.route('**/map/ajax_depots/', (route) => route.abort('internetdisconnected'))
+      await depotList(ctx)
+      await expect(ctx.page.getByRole('alertdialog')).toBeVisible()
+    },
+  },
   {
     name: 'depot-map',
     go: async (ctx) => {
