@@ -7,6 +7,7 @@ import {
   dailyLevels,
   forecastLevels,
   forecastText,
+  gaugeForecast,
   gaugesRunningOut,
   type ClaimedForecast,
   type DailyLevel,
@@ -183,7 +184,27 @@ describe('gaugesRunningOut', () => {
       ['Seven days', 7],
     ])
     expect(soon[0]).toMatchObject({ product: 'Argon', shipto: '0000000123', internal: '1' })
-    expect(gaugesRunningOut(gauges, NOW, 8)).toHaveLength(3)
+    expect(gaugesRunningOut(gauges, NOW, NOW, 8)).toHaveLength(3)
+  })
+})
+
+describe('gaugeForecast', () => {
+  // Sent on 26 December: 3 points a day down to 21 %, empty on 2 January.
+  const sent = gauge({
+    timeseries: falling(14, 24, 3),
+    daydetail: [{ time: '2026-12-26T10:00:00+01:00', level: 21 }],
+  })
+
+  test.each([
+    ['the day it was sent', NOW, claimed(7, new Date(2027, 0, 2))],
+    [
+      'two days later, from a kept answer',
+      new Date(2026, 11, 28, 9),
+      claimed(5, new Date(2027, 0, 2)),
+    ],
+    ['on the day it named', new Date(2027, 0, 2, 8), { kind: 'refused', reason: 'outdated' }],
+  ])('seen %s', (_label, now, expected) => {
+    expect(gaugeForecast(sent, NOW, now)).toEqual(expected)
   })
 })
 

@@ -5,7 +5,7 @@
 import { translate, type LocaleCode } from '@/locale'
 import { formatDateTime, formatNumber, pluralCategory } from '@/locale/intl'
 import { levelOf } from './level-of'
-import { quarterEntries } from './quarter-days'
+import { calendarDays, quarterEntries } from './quarter-days'
 
 /** The level at which a gauge reads empty: its dial and the level charts end at 0 %. */
 export const EMPTY_LEVEL = 0
@@ -26,7 +26,9 @@ export interface DailyLevel {
   level: number
 }
 
-export type ForecastRefusal = 'tooFewDays' | 'empty' | 'notFalling' | 'poorFit' | 'beyondSpan'
+/** `outdated`: a kept answer's forecast whose day has come by now. */
+export type ForecastRefusal =
+  'tooFewDays' | 'empty' | 'notFalling' | 'poorFit' | 'beyondSpan' | 'outdated'
 
 export interface ClaimedForecast {
   kind: 'claimed'
@@ -141,9 +143,21 @@ function refused(reason: ForecastRefusal): GaugeForecast {
   return { kind: 'refused', reason }
 }
 
-/** The forecast of a gauge record as the middleware sends it. */
-export function gaugeForecast(gauge: Record<string, unknown>, now: Date): GaugeForecast {
-  return forecastLevels(dailyLevels(gauge, now), now)
+/**
+ * The forecast of a gauge record as the middleware sent it at `sentAt`: its days are placed
+ * from that day, as the middleware meant them. A kept answer seen on a later day (`now`)
+ * counts its days from today instead, and claims nothing once its day has come.
+ */
+export function gaugeForecast(
+  gauge: Record<string, unknown>,
+  sentAt: Date,
+  now: Date = sentAt,
+): GaugeForecast {
+  const forecast = forecastLevels(dailyLevels(gauge, sentAt), sentAt)
+  if (forecast.kind !== 'claimed') return forecast
+  const days = calendarDays(now, forecast.date)
+  if (days === forecast.days) return forecast
+  return days < 1 ? refused('outdated') : { ...forecast, days }
 }
 
 export interface RunningOutGauge {
@@ -159,15 +173,16 @@ export interface RunningOutGauge {
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-/** The gauges that reach their empty level within `within` days, the soonest first. */
+/** The gauges (sent at `sentAt`) that are empty within `within` days of `now`, soonest first. */
 export function gaugesRunningOut(
   gauges: readonly Record<string, unknown>[],
-  now: Date,
+  sentAt: Date,
+  now: Date = sentAt,
   within: number = SOON_DAYS,
 ): RunningOutGauge[] {
   return gauges
     .flatMap((gauge) => {
-      const forecast = gaugeForecast(gauge, now)
+      const forecast = gaugeForecast(gauge, sentAt, now)
       if (forecast.kind !== 'claimed' || forecast.days > within) return []
       return [
         {
