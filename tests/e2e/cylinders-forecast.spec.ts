@@ -62,11 +62,13 @@ test('the detail of the falling gauge forecasts it; the flat one says nothing', 
   await openGauges(page)
   await page.getByRole('button', { name: `Gauge level ${falling}` }).click()
   await expect(page.getByRole('definition').filter({ hasText: falling })).toBeVisible()
-  await expect(page.getByText(OUTLOOK)).toHaveText(await fallingOutlook(page))
+  // The list stays mounted under the detail: only what is shown counts.
+  const shown = page.getByText(OUTLOOK).filter({ visible: true })
+  await expect(shown).toHaveText(await fallingOutlook(page))
 
   await page.getByRole('button', { name: 'Back' }).click()
   await page.getByRole('button', { name: `Gauge level ${flat}` }).click()
   await expect(page.getByRole('definition').filter({ hasText: flat })).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Graph last quarter' })).toBeVisible()
-  await expect(page.getByText(OUTLOOK)).toHaveCount(0)
+  await expect(shown).toHaveCount(0)
 })
