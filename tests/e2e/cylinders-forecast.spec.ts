@@ -3,22 +3,9 @@
 // and is not.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
-import { HAMBURG_GATEWAY } from './account-helpers'
+import { LINZ_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
 
-const linz = SEED.shipTo.linz
-const LINZ_GATEWAY = {
-  ...HAMBURG_GATEWAY,
-  address: `${linz.street} ${linz.housenum},${linz.postcode},${linz.city}`,
-  street: linz.street,
-  housenum: linz.housenum,
-  postcode: linz.postcode,
-  city: linz.city,
-  country: linz.country,
-  name: linz.name1 + linz.name2,
-  shipTo: linz.shipTo.replace(/^0+/, ''),
-  internal: 1,
-}
 const [falling, flat] = ['Helium panel', 'Nitrogen bundle']
 const OUTLOOK = /At the current rate/
 
