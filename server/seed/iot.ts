@@ -60,17 +60,19 @@ export const GAUGES = [
     historyDays: 56,
   },
   {
+    // A reserve nobody draws on: a flat history beside the helium panel's steady fall.
     customerNumber: M,
     shipTo: LINZ.shipTo,
     internal: 1,
     name: 'Nitrogen bundle',
     product: 'Nitrogen 5.0',
     lastLevel: 48,
-    usePerHour: 0.4,
+    usePerHour: 0,
     seed: 13,
     historyDays: 30,
   },
   {
+    // Refilled about 17 days ago and falling steadily since: empty in two or three days.
     customerNumber: M,
     shipTo: LINZ.shipTo,
     internal: 1,

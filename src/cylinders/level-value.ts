@@ -1,13 +1,6 @@
-// Reading a level from what the middleware sent: a number, or a text that spells one.
-// Anything else (missing, empty, not a number) is no level.
-export function levelOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
+// A level series' point, and the reading of a level from what the middleware sent (kept in
+// the model, where the gauge forecast reads levels the same way).
+export { levelOf } from '@/model/level-of'
 
 /**
  * A point of a level series: a moment (or the time text as sent) and a level, or null where

@@ -1,28 +1,10 @@
 // The quarter series of a gauge: daily levels from two calendar months back up to the day
 // before today, the last `timeseries` entry on the day before today. Days before the first
 // entry, and entries that hold no level, have no level. Pure: clock passed in.
+import { calendarDays, quarterStart } from '@/model/quarter-days'
 import { levelOf, type LevelPoint } from './level-value'
 
-const DAY_MS = 24 * 3600 * 1000
-
-/** N moved back two calendar months; a day the month lacks carries into the next month. */
-export function quarterStart(now: Date): Date {
-  return new Date(
-    now.getFullYear(),
-    now.getMonth() - 2,
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-    now.getMilliseconds(),
-  )
-}
-
-/** Calendar days between two dates, whatever the clock change between them. */
-function calendarDays(from: Date, to: Date): number {
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())
-  return Math.round((utc(to) - utc(from)) / DAY_MS)
-}
+export { quarterStart } from '@/model/quarter-days'
 
 export function quarterSeries(timeseries: unknown, now: Date): LevelPoint[] {
   const start = quarterStart(now)

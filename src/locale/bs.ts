@@ -392,4 +392,24 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su ispod.'],
+  [
+    'gauge.forecast.one',
+    'Ovim tempom zalihe će nestati za otprilike {days} dan (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.two',
+    'Ovim tempom zalihe će nestati za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.few',
+    'Ovim tempom zalihe će nestati za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.many',
+    'Ovim tempom zalihe će nestati za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Ovim tempom zalihe će nestati za otprilike {days} dana (predviđeni datum: {date})',
+  ],
 ]

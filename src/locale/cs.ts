@@ -394,4 +394,12 @@ export const entries: LocaleEntries = [
     'Některé pobočky se nepodařilo umístit na mapu; všechny jsou uvedeny níže.',
   ],
   ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
+  ['gauge.forecast.one', 'Při současné spotřebě dojde zásoba zhruba za {days} den (kolem {date})'],
+  ['gauge.forecast.two', 'Při současné spotřebě dojde zásoba zhruba za {days} dní (kolem {date})'],
+  ['gauge.forecast.few', 'Při současné spotřebě dojde zásoba zhruba za {days} dny (kolem {date})'],
+  ['gauge.forecast.many', 'Při současné spotřebě dojde zásoba zhruba za {days} dne (kolem {date})'],
+  [
+    'gauge.forecast.other',
+    'Při současné spotřebě dojde zásoba zhruba za {days} dní (kolem {date})',
+  ],
 ]

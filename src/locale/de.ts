@@ -424,4 +424,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Die Standorte konnten nicht auf einer Karte eingetragen werden; sie sind unten aufgeführt.',
   ],
+  ['gauge.forecast.one', 'Beim aktuellen Verbrauch in etwa {days} Tag leer (um den {date})'],
+  ['gauge.forecast.two', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
+  ['gauge.forecast.few', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
+  ['gauge.forecast.many', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
+  ['gauge.forecast.other', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
 ]

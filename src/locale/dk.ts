@@ -388,4 +388,15 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Afdelingerne findes på kortet'],
   ['map.some.unplaced', 'Nogle afdelinger kunne ikke placeres på kortet; alle står nedenfor.'],
   ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
+  ['gauge.forecast.one', 'Med det nuværende forbrug tom om cirka {days} dag (omkring den {date})'],
+  ['gauge.forecast.two', 'Med det nuværende forbrug tom om cirka {days} dage (omkring den {date})'],
+  ['gauge.forecast.few', 'Med det nuværende forbrug tom om cirka {days} dage (omkring den {date})'],
+  [
+    'gauge.forecast.many',
+    'Med det nuværende forbrug tom om cirka {days} dage (omkring den {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Med det nuværende forbrug tom om cirka {days} dage (omkring den {date})',
+  ],
 ]

@@ -380,4 +380,11 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Finding the sites on the map'],
   ['map.some.unplaced', 'Some sites could not be placed on the map; all of them are listed below.'],
   ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
+  // Plural forms by the language's count categories; a form the language lacks holds the
+  // general one.
+  ['gauge.forecast.one', 'At the current rate, empty in about {days} day (around {date})'],
+  ['gauge.forecast.two', 'At the current rate, empty in about {days} days (around {date})'],
+  ['gauge.forecast.few', 'At the current rate, empty in about {days} days (around {date})'],
+  ['gauge.forecast.many', 'At the current rate, empty in about {days} days (around {date})'],
+  ['gauge.forecast.other', 'At the current rate, empty in about {days} days (around {date})'],
 ]

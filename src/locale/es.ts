@@ -415,4 +415,15 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'No se han podido situar las delegaciones en un mapa; aparecen a continuación.',
   ],
+  ['gauge.forecast.one', 'Al ritmo actual, vacío en aproximadamente {days} día (hacia el {date})'],
+  ['gauge.forecast.two', 'Al ritmo actual, vacío en aproximadamente {days} días (hacia el {date})'],
+  ['gauge.forecast.few', 'Al ritmo actual, vacío en aproximadamente {days} días (hacia el {date})'],
+  [
+    'gauge.forecast.many',
+    'Al ritmo actual, vacío en aproximadamente {days} días (hacia el {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Al ritmo actual, vacío en aproximadamente {days} días (hacia el {date})',
+  ],
 ]

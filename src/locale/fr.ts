@@ -418,4 +418,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
   ],
+  ['gauge.forecast.one', 'Au rythme actuel, vide dans environ {days} jour (vers le {date})'],
+  ['gauge.forecast.two', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
+  ['gauge.forecast.few', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
+  ['gauge.forecast.many', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
+  ['gauge.forecast.other', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
 ]

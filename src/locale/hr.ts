@@ -399,4 +399,24 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su u nastavku.',
   ],
+  [
+    'gauge.forecast.one',
+    'Ovim tempom zaliha će se potrošiti za otprilike {days} dan (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.two',
+    'Ovim tempom zaliha će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.few',
+    'Ovim tempom zaliha će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.many',
+    'Ovim tempom zaliha će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Ovim tempom zaliha će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
+  ],
 ]

@@ -85,3 +85,8 @@ export function formatDateTime(
 ): string {
   return once('date', code, options, (tag) => new Intl.DateTimeFormat(tag, options)).format(date)
 }
+
+/** The language's plural category of a count ("one", "few", "other" …), for texts by count. */
+export function pluralCategory(code: LocaleCode, count: number): Intl.LDMLPluralRule {
+  return once('plural', code, {}, (tags) => new Intl.PluralRules(tags)).select(count)
+}

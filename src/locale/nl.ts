@@ -391,4 +391,9 @@ export const entries: LocaleEntries = [
     'Sommige vestigingen konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
   ],
   ['map.none.placed', 'De vestigingen konden niet op een kaart worden gezet; ze staan hieronder.'],
+  ['gauge.forecast.one', 'In het huidige tempo leeg over ongeveer {days} dag (rond {date})'],
+  ['gauge.forecast.two', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
+  ['gauge.forecast.few', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
+  ['gauge.forecast.many', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
+  ['gauge.forecast.other', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
 ]

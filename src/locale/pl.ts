@@ -400,4 +400,24 @@ export const entries: LocaleEntries = [
     'Niektórych oddziałów nie udało się umieścić na mapie; wszystkie są wymienione poniżej.',
   ],
   ['map.none.placed', 'Nie udało się umieścić oddziałów na mapie; są wymienione poniżej.'],
+  [
+    'gauge.forecast.one',
+    'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dzień (około {date})',
+  ],
+  [
+    'gauge.forecast.two',
+    'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dnia (około {date})',
+  ],
+  [
+    'gauge.forecast.few',
+    'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dni (około {date})',
+  ],
+  [
+    'gauge.forecast.many',
+    'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dni (około {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dnia (około {date})',
+  ],
 ]

@@ -400,4 +400,24 @@ export const entries: LocaleEntries = [
     'Unele sucursale nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
   ],
   ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
+  [
+    'gauge.forecast.one',
+    'La ritmul actual, rezerva se termină în aproximativ {days} zi (în jurul datei de {date})',
+  ],
+  [
+    'gauge.forecast.two',
+    'La ritmul actual, rezerva se termină în aproximativ {days} de zile (în jurul datei de {date})',
+  ],
+  [
+    'gauge.forecast.few',
+    'La ritmul actual, rezerva se termină în aproximativ {days} zile (în jurul datei de {date})',
+  ],
+  [
+    'gauge.forecast.many',
+    'La ritmul actual, rezerva se termină în aproximativ {days} de zile (în jurul datei de {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'La ritmul actual, rezerva se termină în aproximativ {days} de zile (în jurul datei de {date})',
+  ],
 ]

@@ -394,4 +394,24 @@ export const entries: LocaleEntries = [
     'Nekaterih poslovnih enot ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
   ],
   ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
+  [
+    'gauge.forecast.one',
+    'Pri sedanji porabi bo zaloga pošla čez približno {days} dan (predvideni datum: {date})',
+  ],
+  [
+    'gauge.forecast.two',
+    'Pri sedanji porabi bo zaloga pošla čez približno {days} dneva (predvideni datum: {date})',
+  ],
+  [
+    'gauge.forecast.few',
+    'Pri sedanji porabi bo zaloga pošla čez približno {days} dni (predvideni datum: {date})',
+  ],
+  [
+    'gauge.forecast.many',
+    'Pri sedanji porabi bo zaloga pošla čez približno {days} dni (predvideni datum: {date})',
+  ],
+  [
+    'gauge.forecast.other',
+    'Pri sedanji porabi bo zaloga pošla čez približno {days} dni (predvideni datum: {date})',
+  ],
 ]

@@ -73,6 +73,22 @@ export const HAMBURG_GATEWAY = {
   internal: SEED.gateways[0].internal,
 }
 
+const linz = SEED.shipTo.linz
+
+/** The main customer's gateway at Linz, whose gauges show a forecast (helium) and none. */
+export const LINZ_GATEWAY = {
+  ...HAMBURG_GATEWAY,
+  address: `${linz.street} ${linz.housenum},${linz.postcode},${linz.city}`,
+  street: linz.street,
+  housenum: linz.housenum,
+  postcode: linz.postcode,
+  city: linz.city,
+  country: linz.country,
+  name: linz.name1 + linz.name2,
+  shipTo: linz.shipTo.replace(/^0+/, ''),
+  internal: 1,
+}
+
 /** Puts a text under "boxes" before the app starts, as an earlier run would have left it. */
 export async function storeBoxesBeforeStart(page: Page, text: string): Promise<void> {
   await page.addInitScript(

@@ -3,7 +3,7 @@
 // so a walk works in every language.
 import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
-import { HAMBURG_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
+import { HAMBURG_GATEWAY, LINZ_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, testHook, type AppHelpers } from './fixtures'
 import { localeTexts, signIn, toolbar } from './steps'
 
@@ -23,6 +23,8 @@ export interface WalkStep {
 
 const main = SEED.users.main
 const hamburgGauge = SEED.gauges.find((g) => g.shipTo === SEED.shipTo.hamburg.shipTo)
+// The gauge whose seeded history falls steadily: its pages show the forecast.
+const forecastGauge = SEED.gauges.find((g) => g.name === 'Helium panel')
 const cylinder = SEED.cylinders[0]
 
 const button = (
@@ -100,6 +102,15 @@ async function orderThanks(ctx: WalkContext) {
 async function userTab(ctx: WalkContext) {
   await start(ctx, { signedIn: true, boxes: true })
   await openTab(ctx, 'user')
+}
+
+/** The Linz gateway's gauges, among them one forecast to run empty soon. */
+async function linzGauges(ctx: WalkContext) {
+  await storeBoxesBeforeStart(ctx.page, JSON.stringify([LINZ_GATEWAY]))
+  await ctx.app.open({ lang: ctx.lang })
+  await signIn(ctx.page, main, { lang: ctx.lang })
+  await openTab(ctx, 'user')
+  await button(ctx, 'gauge.level').click()
 }
 
 async function cylinderDetail(ctx: WalkContext) {
@@ -247,6 +258,16 @@ export const WALK: readonly WalkStep[] = [
       await ctx.page
         .getByRole('button', { name: `${ctx.t('gauge.level')} ${hamburgGauge?.name ?? ''}` })
         .first()
+        .click()
+    },
+  },
+  { name: 'gauges-forecast', go: linzGauges },
+  {
+    name: 'gauge-detail-forecast',
+    go: async (ctx) => {
+      await linzGauges(ctx)
+      await ctx.page
+        .getByRole('button', { name: `${ctx.t('gauge.level')} ${forecastGauge?.name ?? ''}` })
         .click()
     },
   },

@@ -1,0 +1,61 @@
+// The outlook of when a gauge runs empty, from the seeded histories of the Linz gateway: the
+// helium panel falls steadily since its refill and is forecast, the nitrogen bundle is flat
+// and is not.
+import type { Page } from '@playwright/test'
+import { SEED } from '../../server/seed/world'
+import { LINZ_GATEWAY } from './account-helpers'
+import { expect, test } from './fixtures'
+
+const [falling, flat] = ['Helium panel', 'Nitrogen bundle']
+const OUTLOOK = /At the current rate/
+
+test.use({ storedBoxes: JSON.stringify([LINZ_GATEWAY]), signedIn: SEED.users.main })
+
+async function openGauges(page: Page) {
+  await page.getByRole('tab', { name: 'User' }).click()
+  await page.getByRole('button', { name: 'Gauge level' }).click()
+  await expect(page.getByText('Connected gauges')).toBeVisible()
+}
+
+/**
+ * The outlook the falling gauge may show: 12 % left, losing about 4.8 points a day since its
+ * refill 17 days ago, so empty in 2 or 3 days (by the time of day), on the date that many
+ * days after today.
+ */
+async function fallingOutlook(page: Page): Promise<RegExp> {
+  const today = new Date(await page.evaluate(() => new Date().toDateString()))
+  const say = (days: number) => {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
+    const shown = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long' }).format(date)
+    return `At the current rate, empty in about ${days} days \\(around ${shown}\\)`
+  }
+  return new RegExp(`^(${say(2)}|${say(3)})$`)
+}
+
+test('the list forecasts the falling gauge and claims nothing for the flat one', async ({
+  page,
+}) => {
+  await openGauges(page)
+  const row = (name: string) => page.getByRole('listitem').filter({ hasText: `Name: ${name}` })
+  await expect(row(flat)).toBeVisible()
+  await expect(row(falling).getByText(OUTLOOK)).toHaveText(await fallingOutlook(page))
+  await expect(row(flat).getByText(OUTLOOK)).toHaveCount(0)
+  await expect(page.getByText(OUTLOOK)).toHaveCount(1)
+})
+
+test('the detail of the falling gauge forecasts it; the flat one says nothing', async ({
+  page,
+}) => {
+  await openGauges(page)
+  await page.getByRole('button', { name: `Gauge level ${falling}` }).click()
+  await expect(page.getByRole('definition').filter({ hasText: falling })).toBeVisible()
+  // The list stays mounted under the detail: only what is shown counts.
+  const shown = page.getByText(OUTLOOK).filter({ visible: true })
+  await expect(shown).toHaveText(await fallingOutlook(page))
+
+  await page.getByRole('button', { name: 'Back' }).click()
+  await page.getByRole('button', { name: `Gauge level ${flat}` }).click()
+  await expect(page.getByRole('definition').filter({ hasText: flat })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Graph last quarter' })).toBeVisible()
+  await expect(shown).toHaveCount(0)
+})
