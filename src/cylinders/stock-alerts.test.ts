@@ -33,7 +33,7 @@ function announced(answers: StockLevel[][]): string[][] {
     )
   })
 }
-const shown = (value: unknown) => String(value as string)
+const shown = (value: unknown) => String(value)
 
 describe('newlyLow across answers', () => {
   test.each<[string, StockLevel[][], string[][]]>([
