@@ -9,6 +9,7 @@ import { DEVICE_ORDERS_KEY } from '@/model/device-orders'
 import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
+import { alertStore } from '@/platform/alert-store'
 import { answerCache } from '@/platform/answer-cache'
 import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from './bus'
@@ -19,6 +20,7 @@ export interface UserSettings {
   enablegps: boolean
   automaticorder: boolean
   purchaseremail: string
+  stockalerts: boolean
 }
 
 interface AccountState {
@@ -88,6 +90,7 @@ export async function signOff(): Promise<void> {
   bus.emit('updateuser', undefined)
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)
+  if (customer) await alertStore.forget(customer)
   await storeSettled()
 }
 
@@ -98,6 +101,7 @@ export function settingsOf(user: User | undefined): UserSettings {
     enablegps: user?.enablegps ?? true,
     automaticorder: user?.automaticorder ?? false,
     purchaseremail: user?.purchaseremail ?? '',
+    stockalerts: user?.stockalerts ?? false,
   }
 }
 
