@@ -394,4 +394,17 @@ export const entries: LocaleEntries = [
     'Některé pobočky se nepodařilo umístit na mapu; všechny jsou uvedeny níže.',
   ],
   ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
+  ['stock.alerts', 'Upozornit mě, když docházejí zásoby'],
+  ['stock.alerts.on', 'Upozornění na zásoby zapnuta'],
+  ['stock.alerts.off', 'Upozornění na zásoby vypnuta'],
+  [
+    'stock.alerts.refused',
+    'Oznámení nejsou pro tuto aplikaci povolena, proto upozornění na zásoby zůstávají vypnutá. Povolte je v nastavení webu v prohlížeči nebo v nastavení telefonu pro tuto aplikaci a poté tuto volbu znovu zapněte.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Tento prohlížeč neumí zobrazovat oznámení, proto upozornění na zásoby zůstávají vypnutá.',
+  ],
+  ['stock.alert.title', 'Nízká zásoba'],
+  ['stock.alert.body', '{product} v místě {site}: stav {level}, minimum {min}'],
 ]

@@ -388,4 +388,17 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Afdelingerne findes på kortet'],
   ['map.some.unplaced', 'Nogle afdelinger kunne ikke placeres på kortet; alle står nedenfor.'],
   ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
+  ['stock.alerts', 'Giv mig besked, når lagerbeholdningen bliver lav'],
+  ['stock.alerts.on', 'Lageradvarsler slået til'],
+  ['stock.alerts.off', 'Lageradvarsler slået fra'],
+  [
+    'stock.alerts.refused',
+    'Notifikationer er ikke tilladt for denne app, så lageradvarslerne forbliver slået fra. Tillad dem i browserens webstedsindstillinger eller i telefonens indstillinger for denne app, og slå derefter dette til igen.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Denne browser kan ikke vise notifikationer, så lageradvarslerne forbliver slået fra.',
+  ],
+  ['stock.alert.title', 'Lav lagerbeholdning'],
+  ['stock.alert.body', '{product} på {site}: niveau {level}, minimum {min}'],
 ]

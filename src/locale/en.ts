@@ -380,4 +380,14 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Finding the sites on the map'],
   ['map.some.unplaced', 'Some sites could not be placed on the map; all of them are listed below.'],
   ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
+  ['stock.alerts', 'Tell me when stock runs low'],
+  ['stock.alerts.on', 'Stock alerts on'],
+  ['stock.alerts.off', 'Stock alerts off'],
+  [
+    'stock.alerts.refused',
+    "Notifications are not allowed for this app, so stock alerts stay off. Allow them in the browser's site settings or in the phone's settings for this app, then turn this on again.",
+  ],
+  ['stock.alerts.unsupported', 'This browser cannot show notifications, so stock alerts stay off.'],
+  ['stock.alert.title', 'Stock is low'],
+  ['stock.alert.body', '{product} at {site}: level {level}, minimum {min}'],
 ]

@@ -418,4 +418,17 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
   ],
+  ['stock.alerts', 'Me prévenir lorsque le stock devient bas'],
+  ['stock.alerts.on', 'Alertes de stock activées'],
+  ['stock.alerts.off', 'Alertes de stock désactivées'],
+  [
+    'stock.alerts.refused',
+    'Les notifications ne sont pas autorisées pour cette application ; les alertes de stock restent donc désactivées. Autorisez-les dans les paramètres du site du navigateur ou dans les réglages du téléphone pour cette application, puis réactivez cette option.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ce navigateur ne peut pas afficher de notifications ; les alertes de stock restent donc désactivées.',
+  ],
+  ['stock.alert.title', 'Stock bas'],
+  ['stock.alert.body', '{product} à {site} : niveau {level}, minimum {min}'],
 ]

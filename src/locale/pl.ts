@@ -400,4 +400,17 @@ export const entries: LocaleEntries = [
     'Niektórych oddziałów nie udało się umieścić na mapie; wszystkie są wymienione poniżej.',
   ],
   ['map.none.placed', 'Nie udało się umieścić oddziałów na mapie; są wymienione poniżej.'],
+  ['stock.alerts', 'Powiadamiaj mnie, gdy kończą się zapasy'],
+  ['stock.alerts.on', 'Alerty o zapasach włączone'],
+  ['stock.alerts.off', 'Alerty o zapasach wyłączone'],
+  [
+    'stock.alerts.refused',
+    'Powiadomienia nie są dozwolone dla tej aplikacji, więc alerty o zapasach pozostają wyłączone. Zezwól na nie w ustawieniach witryny w przeglądarce lub w ustawieniach telefonu dla tej aplikacji, a następnie włącz tę opcję ponownie.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ta przeglądarka nie może wyświetlać powiadomień, więc alerty o zapasach pozostają wyłączone.',
+  ],
+  ['stock.alert.title', 'Niski stan zapasów'],
+  ['stock.alert.body', '{product} w lokalizacji {site}: stan {level}, minimum {min}'],
 ]

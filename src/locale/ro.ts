@@ -400,4 +400,17 @@ export const entries: LocaleEntries = [
     'Unele sucursale nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
   ],
   ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
+  ['stock.alerts', 'Anunță-mă când stocul scade'],
+  ['stock.alerts.on', 'Alertele de stoc sunt activate'],
+  ['stock.alerts.off', 'Alertele de stoc sunt dezactivate'],
+  [
+    'stock.alerts.refused',
+    'Notificările nu sunt permise pentru această aplicație, așa că alertele de stoc rămân dezactivate. Permiteți-le în setările site-ului din browser sau în setările telefonului pentru această aplicație, apoi activați din nou această opțiune.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Acest browser nu poate afișa notificări, așa că alertele de stoc rămân dezactivate.',
+  ],
+  ['stock.alert.title', 'Stoc scăzut'],
+  ['stock.alert.body', '{product} la {site}: nivel {level}, minim {min}'],
 ]

@@ -394,4 +394,17 @@ export const entries: LocaleEntries = [
     'Nekaterih poslovnih enot ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
   ],
   ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
+  ['stock.alerts', 'Obvesti me, ko zaloga postane nizka'],
+  ['stock.alerts.on', 'Opozorila o zalogi vklopljena'],
+  ['stock.alerts.off', 'Opozorila o zalogi izklopljena'],
+  [
+    'stock.alerts.refused',
+    'Obvestila za to aplikacijo niso dovoljena, zato opozorila o zalogi ostanejo izklopljena. Dovolite jih v nastavitvah spletnega mesta v brskalniku ali v nastavitvah telefona za to aplikacijo in nato to znova vklopite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ta brskalnik ne more prikazovati obvestil, zato opozorila o zalogi ostanejo izklopljena.',
+  ],
+  ['stock.alert.title', 'Nizka zaloga'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]

@@ -394,4 +394,17 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na mapi; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na mapi; navedene su ispod.'],
+  ['stock.alerts', 'Obavesti me kada zalihe postanu niske'],
+  ['stock.alerts.on', 'Upozorenja o zalihama uključena'],
+  ['stock.alerts.off', 'Upozorenja o zalihama isključena'],
+  [
+    'stock.alerts.refused',
+    'Obaveštenja nisu dozvoljena za ovu aplikaciju, pa upozorenja o zalihama ostaju isključena. Dozvolite ih u podešavanjima sajta u pregledaču ili u podešavanjima telefona za ovu aplikaciju, a zatim ovo ponovo uključite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ovaj pregledač ne može da prikazuje obaveštenja, pa upozorenja o zalihama ostaju isključena.',
+  ],
+  ['stock.alert.title', 'Niske zalihe'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]
