@@ -9,7 +9,6 @@ import { DEVICE_ORDERS_KEY } from '@/model/device-orders'
 import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
-import { alertStore } from '@/platform/alert-store'
 import { answerCache } from '@/platform/answer-cache'
 import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from './bus'
@@ -90,7 +89,8 @@ export async function signOff(): Promise<void> {
   bus.emit('updateuser', undefined)
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)
-  if (customer) await alertStore.forget(customer)
+  // Loaded here only: the first screen needs none of the stock alerts' code.
+  if (customer) await import('@/platform/alert-store').then((m) => m.alertStore.forget(customer))
   await storeSettled()
 }
 
