@@ -10,6 +10,7 @@ import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache } from '@/platform/answer-cache'
+import { debugLog } from '@/platform/debug-log'
 import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from './bus'
 
@@ -90,7 +91,10 @@ export async function signOff(): Promise<void> {
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)
   // Loaded here only: the first screen needs none of the stock alerts' code.
-  if (customer) await import('@/platform/alert-store').then((m) => m.alertStore.forget(customer))
+  if (customer)
+    await import('@/platform/alert-store')
+      .then((m) => m.alertStore.forget(customer))
+      .catch((error: unknown) => debugLog('stock alert state could not be removed', error))
   await storeSettled()
 }
 
