@@ -3,6 +3,9 @@
 // and asks before an update takes over.
 import { VitePWA } from 'vite-plugin-pwa'
 
+/** The stock check that runs in the service worker on a periodic background sync. */
+export const STOCK_ALERTS_SCRIPT = 'stock-alerts-sw.js'
+
 export function pwa() {
   return VitePWA({
     registerType: 'prompt',
@@ -39,6 +42,7 @@ export function pwa() {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
+      importScripts: [STOCK_ALERTS_SCRIPT],
     },
   })
 }

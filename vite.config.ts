@@ -10,7 +10,8 @@ import { dropIonicIosStyles } from './build/drop-ios-styles.ts'
 import { inlineStartCss } from './build/inline-start-css.ts'
 import { preloadFirstScreen } from './build/preload.ts'
 import { splitIcons } from './build/split-icons.ts'
-import { pwa } from './pwa.config.ts'
+import { workerScript } from './build/worker-script.ts'
+import { pwa, STOCK_ALERTS_SCRIPT } from './pwa.config.ts'
 
 const DEFAULT_BASES = [
   'http://127.0.0.1:8101',
@@ -89,6 +90,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       inlineStartCss('src/theme/start.css'),
       compileStartupEagerly(/\/src\/main\.ts$/),
+      workerScript('src/stock-alerts-worker.ts', STOCK_ALERTS_SCRIPT),
       pwa(),
       compressAssets(),
     ],

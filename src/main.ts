@@ -35,6 +35,8 @@ async function start() {
   app.mount('#app')
   // The service worker and its update offer load after the first screen.
   void import('@/shell/app-update').then((m) => m.offerAppUpdates())
+  // So do the stock alerts, which only listen for answers the pages receive.
+  void import('@/cylinders/stock-alert-watch').then((m) => m.watchStockAlerts())
 }
 
 start().catch((error: unknown) => {

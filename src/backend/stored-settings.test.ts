@@ -65,6 +65,7 @@ describe('restoreSettings', () => {
     user.enablegps = false
     user.automaticorder = true
     user.purchaseremail = 'p@x.example'
+    user.stockalerts = true
     return user
   }
   const settingsOf = (user: User) => ({
@@ -72,6 +73,7 @@ describe('restoreSettings', () => {
     enablegps: user.enablegps,
     automaticorder: user.automaticorder,
     purchaseremail: user.purchaseremail,
+    stockalerts: user.stockalerts,
   })
 
   test('a sign-in of the same account gets back the switches and the purchaser', () => {

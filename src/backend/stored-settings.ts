@@ -22,6 +22,7 @@ export function userKeys(user: User | undefined): [key: string, value: StoredVal
       ['automaticorder', false],
       ['experimental', false],
       ['complaint', false],
+      ['stockalerts', undefined],
     ]
   const extra = user as User & { experimental?: boolean; complaint?: boolean }
   return [
@@ -35,6 +36,7 @@ export function userKeys(user: User | undefined): [key: string, value: StoredVal
     ['automaticorder', user.automaticorder],
     ['experimental', extra.experimental],
     ['complaint', extra.complaint],
+    ['stockalerts', user.stockalerts],
   ]
 }
 
@@ -54,6 +56,8 @@ export function restoreSettings(user: User, read: (key: string) => string | unde
   user.enablegps = flag(read('enablegps'), user.enablegps)
   user.automaticorder = flag(read('automaticorder'), user.automaticorder)
   user.purchaseremail = read('purchaser') ?? user.purchaseremail
+  const stockalerts = read('stockalerts')
+  if (stockalerts !== undefined) user.stockalerts = stockalerts === 'true'
 }
 
 /** Writes the user's keys; a value that is none removes its key. */

@@ -54,6 +54,7 @@ export async function requestStockLevels(
   const outcome = await run(stockLevelsOperation(selection, storeGet('customernumber')))
   switch (outcome.kind) {
     case 'fresh':
+      bus.emit('stocklevels', { customer: storeGet('customernumber') ?? '', levels: outcome.value })
       return { levels: outcome.value }
     case 'kept':
       keptNotice(outcome.failure, again)

@@ -1,20 +1,10 @@
 // The stock-level rules: product names from the selection, the red rule (at or below the
 // minimum) and the basket rule (strictly below). Pure.
 import type { DeliveryAddress, Product } from '@/model/records'
+import type { StockLevel } from '@/model/stock-level'
 import { shownValue } from './shown-value'
 
-export interface StockLevel {
-  location__deliverypoint?: unknown
-  location__internaldeliverypoint?: unknown
-  product?: unknown
-  stock_qty?: unknown
-  min_qty?: unknown
-  max_qty?: unknown
-  consumed_qty?: unknown
-  /** Added by the page: the selection's material name, empty when no product matches. */
-  productname: string
-  [other: string]: unknown
-}
+export type { StockLevel }
 
 /** Equal texts; a product number that arrives as a number is compared by its numeric value. */
 export function sameMaterial(materialnumber: string | undefined, product: unknown): boolean {

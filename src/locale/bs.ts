@@ -412,4 +412,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Ovim tempom zalihe će nestati za otprilike {days} dana (predviđeni datum: {date})',
   ],
+  ['stock.alerts', 'Obavijesti me kada zalihe postanu niske'],
+  ['stock.alerts.on', 'Upozorenja o zalihama uključena'],
+  ['stock.alerts.off', 'Upozorenja o zalihama isključena'],
+  [
+    'stock.alerts.refused',
+    'Obavještenja nisu dozvoljena za ovu aplikaciju, pa upozorenja o zalihama ostaju isključena. Dozvolite ih u postavkama stranice u pregledniku ili u postavkama telefona za ovu aplikaciju, a zatim ovo ponovo uključite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ovaj preglednik ne može prikazivati obavještenja, pa upozorenja o zalihama ostaju isključena.',
+  ],
+  ['stock.alert.title', 'Niske zalihe'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]

@@ -402,4 +402,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Při současné spotřebě dojde zásoba zhruba za {days} dní (kolem {date})',
   ],
+  ['stock.alerts', 'Upozornit mě, když docházejí zásoby'],
+  ['stock.alerts.on', 'Upozornění na zásoby zapnuta'],
+  ['stock.alerts.off', 'Upozornění na zásoby vypnuta'],
+  [
+    'stock.alerts.refused',
+    'Oznámení nejsou pro tuto aplikaci povolena, proto upozornění na zásoby zůstávají vypnutá. Povolte je v nastavení webu v prohlížeči nebo v nastavení telefonu pro tuto aplikaci a poté tuto volbu znovu zapněte.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Tento prohlížeč neumí zobrazovat oznámení, proto upozornění na zásoby zůstávají vypnutá.',
+  ],
+  ['stock.alert.title', 'Nízká zásoba'],
+  ['stock.alert.body', '{product} v místě {site}: stav {level}, minimum {min}'],
 ]

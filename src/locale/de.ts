@@ -429,4 +429,17 @@ export const entries: LocaleEntries = [
   ['gauge.forecast.few', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
   ['gauge.forecast.many', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
   ['gauge.forecast.other', 'Beim aktuellen Verbrauch in etwa {days} Tagen leer (um den {date})'],
+  ['stock.alerts', 'Benachrichtigen, wenn der Bestand knapp wird'],
+  ['stock.alerts.on', 'Bestandswarnungen an'],
+  ['stock.alerts.off', 'Bestandswarnungen aus'],
+  [
+    'stock.alerts.refused',
+    'Benachrichtigungen sind für diese App nicht erlaubt, daher bleiben die Bestandswarnungen aus. Erlauben Sie sie in den Website-Einstellungen des Browsers oder in den Einstellungen des Telefons für diese App und schalten Sie dies dann erneut ein.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Dieser Browser kann keine Benachrichtigungen anzeigen, daher bleiben die Bestandswarnungen aus.',
+  ],
+  ['stock.alert.title', 'Bestand knapp'],
+  ['stock.alert.body', '{product} in {site}: Bestand {level}, Minimum {min}'],
 ]

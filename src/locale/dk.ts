@@ -399,4 +399,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Med det nuværende forbrug tom om cirka {days} dage (omkring den {date})',
   ],
+  ['stock.alerts', 'Giv mig besked, når lagerbeholdningen bliver lav'],
+  ['stock.alerts.on', 'Lageradvarsler slået til'],
+  ['stock.alerts.off', 'Lageradvarsler slået fra'],
+  [
+    'stock.alerts.refused',
+    'Notifikationer er ikke tilladt for denne app, så lageradvarslerne forbliver slået fra. Tillad dem i browserens webstedsindstillinger eller i telefonens indstillinger for denne app, og slå derefter dette til igen.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Denne browser kan ikke vise notifikationer, så lageradvarslerne forbliver slået fra.',
+  ],
+  ['stock.alert.title', 'Lav lagerbeholdning'],
+  ['stock.alert.body', '{product} på {site}: niveau {level}, minimum {min}'],
 ]

@@ -387,4 +387,14 @@ export const entries: LocaleEntries = [
   ['gauge.forecast.few', 'At the current rate, empty in about {days} days (around {date})'],
   ['gauge.forecast.many', 'At the current rate, empty in about {days} days (around {date})'],
   ['gauge.forecast.other', 'At the current rate, empty in about {days} days (around {date})'],
+  ['stock.alerts', 'Tell me when stock runs low'],
+  ['stock.alerts.on', 'Stock alerts on'],
+  ['stock.alerts.off', 'Stock alerts off'],
+  [
+    'stock.alerts.refused',
+    "Notifications are not allowed for this app, so stock alerts stay off. Allow them in the browser's site settings or in the phone's settings for this app, then turn this on again.",
+  ],
+  ['stock.alerts.unsupported', 'This browser cannot show notifications, so stock alerts stay off.'],
+  ['stock.alert.title', 'Stock is low'],
+  ['stock.alert.body', '{product} at {site}: level {level}, minimum {min}'],
 ]

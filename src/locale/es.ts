@@ -426,4 +426,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Al ritmo actual, vacío en aproximadamente {days} días (hacia el {date})',
   ],
+  ['stock.alerts', 'Avisarme cuando quede poco stock'],
+  ['stock.alerts.on', 'Alertas de stock activadas'],
+  ['stock.alerts.off', 'Alertas de stock desactivadas'],
+  [
+    'stock.alerts.refused',
+    'Las notificaciones no están permitidas para esta aplicación, por lo que las alertas de stock siguen desactivadas. Permítalas en la configuración del sitio del navegador o en los ajustes del teléfono para esta aplicación y vuelva a activar esta opción.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Este navegador no puede mostrar notificaciones, por lo que las alertas de stock siguen desactivadas.',
+  ],
+  ['stock.alert.title', 'Stock bajo'],
+  ['stock.alert.body', '{product} en {site}: nivel {level}, mínimo {min}'],
 ]

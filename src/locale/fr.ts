@@ -423,4 +423,17 @@ export const entries: LocaleEntries = [
   ['gauge.forecast.few', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
   ['gauge.forecast.many', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
   ['gauge.forecast.other', 'Au rythme actuel, vide dans environ {days} jours (vers le {date})'],
+  ['stock.alerts', 'Me prévenir lorsque le stock devient bas'],
+  ['stock.alerts.on', 'Alertes de stock activées'],
+  ['stock.alerts.off', 'Alertes de stock désactivées'],
+  [
+    'stock.alerts.refused',
+    'Les notifications ne sont pas autorisées pour cette application ; les alertes de stock restent donc désactivées. Autorisez-les dans les paramètres du site du navigateur ou dans les réglages du téléphone pour cette application, puis réactivez cette option.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ce navigateur ne peut pas afficher de notifications ; les alertes de stock restent donc désactivées.',
+  ],
+  ['stock.alert.title', 'Stock bas'],
+  ['stock.alert.body', '{product} à {site} : niveau {level}, minimum {min}'],
 ]

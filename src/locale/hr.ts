@@ -419,4 +419,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Ovim tempom zaliha će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
   ],
+  ['stock.alerts', 'Obavijesti me kad zalihe postanu niske'],
+  ['stock.alerts.on', 'Upozorenja o zalihama uključena'],
+  ['stock.alerts.off', 'Upozorenja o zalihama isključena'],
+  [
+    'stock.alerts.refused',
+    'Obavijesti nisu dopuštene za ovu aplikaciju, pa upozorenja o zalihama ostaju isključena. Dopustite ih u postavkama web-mjesta u pregledniku ili u postavkama telefona za ovu aplikaciju, a zatim ovo ponovno uključite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ovaj preglednik ne može prikazivati obavijesti, pa upozorenja o zalihama ostaju isključena.',
+  ],
+  ['stock.alert.title', 'Niske zalihe'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]

@@ -396,4 +396,17 @@ export const entries: LocaleEntries = [
   ['gauge.forecast.few', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
   ['gauge.forecast.many', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
   ['gauge.forecast.other', 'In het huidige tempo leeg over ongeveer {days} dagen (rond {date})'],
+  ['stock.alerts', 'Waarschuw me als de voorraad laag wordt'],
+  ['stock.alerts.on', 'Voorraadmeldingen aan'],
+  ['stock.alerts.off', 'Voorraadmeldingen uit'],
+  [
+    'stock.alerts.refused',
+    'Meldingen zijn niet toegestaan voor deze app, dus de voorraadmeldingen blijven uit. Sta ze toe in de site-instellingen van de browser of in de instellingen van de telefoon voor deze app en zet dit daarna opnieuw aan.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Deze browser kan geen meldingen tonen, dus de voorraadmeldingen blijven uit.',
+  ],
+  ['stock.alert.title', 'Voorraad laag'],
+  ['stock.alert.body', '{product} op {site}: niveau {level}, minimum {min}'],
 ]

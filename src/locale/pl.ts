@@ -420,4 +420,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Przy obecnym zużyciu zapas skończy się za mniej więcej {days} dnia (około {date})',
   ],
+  ['stock.alerts', 'Powiadamiaj mnie, gdy kończą się zapasy'],
+  ['stock.alerts.on', 'Alerty o zapasach włączone'],
+  ['stock.alerts.off', 'Alerty o zapasach wyłączone'],
+  [
+    'stock.alerts.refused',
+    'Powiadomienia nie są dozwolone dla tej aplikacji, więc alerty o zapasach pozostają wyłączone. Zezwól na nie w ustawieniach witryny w przeglądarce lub w ustawieniach telefonu dla tej aplikacji, a następnie włącz tę opcję ponownie.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ta przeglądarka nie może wyświetlać powiadomień, więc alerty o zapasach pozostają wyłączone.',
+  ],
+  ['stock.alert.title', 'Niski stan zapasów'],
+  ['stock.alert.body', '{product} w lokalizacji {site}: stan {level}, minimum {min}'],
 ]

@@ -420,4 +420,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'La ritmul actual, rezerva se termină în aproximativ {days} de zile (în jurul datei de {date})',
   ],
+  ['stock.alerts', 'Anunță-mă când stocul scade'],
+  ['stock.alerts.on', 'Alertele de stoc sunt activate'],
+  ['stock.alerts.off', 'Alertele de stoc sunt dezactivate'],
+  [
+    'stock.alerts.refused',
+    'Notificările nu sunt permise pentru această aplicație, așa că alertele de stoc rămân dezactivate. Permiteți-le în setările site-ului din browser sau în setările telefonului pentru această aplicație, apoi activați din nou această opțiune.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Acest browser nu poate afișa notificări, așa că alertele de stoc rămân dezactivate.',
+  ],
+  ['stock.alert.title', 'Stoc scăzut'],
+  ['stock.alert.body', '{product} la {site}: nivel {level}, minim {min}'],
 ]

@@ -414,4 +414,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Pri sedanji porabi bo zaloga pošla čez približno {days} dni (predvideni datum: {date})',
   ],
+  ['stock.alerts', 'Obvesti me, ko zaloga postane nizka'],
+  ['stock.alerts.on', 'Opozorila o zalogi vklopljena'],
+  ['stock.alerts.off', 'Opozorila o zalogi izklopljena'],
+  [
+    'stock.alerts.refused',
+    'Obvestila za to aplikacijo niso dovoljena, zato opozorila o zalogi ostanejo izklopljena. Dovolite jih v nastavitvah spletnega mesta v brskalniku ali v nastavitvah telefona za to aplikacijo in nato to znova vklopite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ta brskalnik ne more prikazovati obvestil, zato opozorila o zalogi ostanejo izklopljena.',
+  ],
+  ['stock.alert.title', 'Nizka zaloga'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]

@@ -414,4 +414,17 @@ export const entries: LocaleEntries = [
     'gauge.forecast.other',
     'Ovim tempom zalihe će se potrošiti za otprilike {days} dana (predviđeni datum: {date})',
   ],
+  ['stock.alerts', 'Obavesti me kada zalihe postanu niske'],
+  ['stock.alerts.on', 'Upozorenja o zalihama uključena'],
+  ['stock.alerts.off', 'Upozorenja o zalihama isključena'],
+  [
+    'stock.alerts.refused',
+    'Obaveštenja nisu dozvoljena za ovu aplikaciju, pa upozorenja o zalihama ostaju isključena. Dozvolite ih u podešavanjima sajta u pregledaču ili u podešavanjima telefona za ovu aplikaciju, a zatim ovo ponovo uključite.',
+  ],
+  [
+    'stock.alerts.unsupported',
+    'Ovaj pregledač ne može da prikazuje obaveštenja, pa upozorenja o zalihama ostaju isključena.',
+  ],
+  ['stock.alert.title', 'Niske zalihe'],
+  ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
 ]

@@ -76,6 +76,8 @@ export interface User {
   automaticorder: boolean
   purchaseremail?: string
   password?: string
+  /** "Tell me when stock runs low"; absent until the user first turns it on. */
+  stockalerts?: boolean
 }
 
 /** An order the portal accepted during this run: when, its number, and what it held. */

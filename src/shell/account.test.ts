@@ -6,6 +6,8 @@ import { storeSettled } from '@/platform/store'
 
 const { forget } = vi.hoisted(() => ({ forget: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/answer-cache', () => ({ answerCache: { forget } }))
+const { forgetAlerts } = vi.hoisted(() => ({ forgetAlerts: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/alert-store', () => ({ alertStore: { forget: forgetAlerts } }))
 
 const { account, changeSettings, openStoredSession, signedIn, signOff } = await import('./account')
 const { bus } = await import('./bus')
@@ -17,6 +19,7 @@ beforeEach(async () => {
   plain.clear()
   secret.clear()
   forget.mockClear()
+  forgetAlerts.mockClear()
   await load()
 })
 
@@ -70,12 +73,18 @@ test('a changed setting is a new record, stored and announced; sign-off leaves n
   expect(account.user).not.toBe(user)
   await storeSettled()
   expect(plain.get('realorders')).toBe('false')
+  changeSettings({ stockalerts: true })
+  await storeSettled()
+  expect(plain.get('stockalerts')).toBe('true')
   await signOff()
   stop()
-  expect(heard).toEqual([false, undefined])
+  expect(heard).toEqual([false, false, undefined])
   expect(account.user).toBeUndefined()
   expect(session.currentcustomer).toBeUndefined()
   expect(forget).toHaveBeenCalledWith('0000412345')
+  // The stock alerts' kept state and the service worker's copy of the session go too.
+  expect(forgetAlerts).toHaveBeenCalledWith('0000412345')
+  expect(plain.has('stockalerts')).toBe(false)
   expect(
     [...plain.keys()].filter((k) => ['customer', 'customernumber', 'email'].includes(k)),
   ).toEqual([])

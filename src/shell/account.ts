@@ -10,6 +10,7 @@ import { keptShown } from '@/model/kept-answers'
 import type { Customer, User } from '@/model/records'
 import { session } from '@/model/session'
 import { answerCache } from '@/platform/answer-cache'
+import { debugLog } from '@/platform/debug-log'
 import { storeGet, storeRemove, storeSettled } from '@/platform/store'
 import { bus } from './bus'
 
@@ -19,6 +20,7 @@ export interface UserSettings {
   enablegps: boolean
   automaticorder: boolean
   purchaseremail: string
+  stockalerts: boolean
 }
 
 interface AccountState {
@@ -88,6 +90,11 @@ export async function signOff(): Promise<void> {
   bus.emit('updateuser', undefined)
   bus.emit('updatebox', [])
   if (customer) await answerCache.forget(customer)
+  // Loaded here only: the first screen needs none of the stock alerts' code.
+  if (customer)
+    await import('@/platform/alert-store')
+      .then((m) => m.alertStore.forget(customer))
+      .catch((error: unknown) => debugLog('stock alert state could not be removed', error))
   await storeSettled()
 }
 
@@ -98,6 +105,7 @@ export function settingsOf(user: User | undefined): UserSettings {
     enablegps: user?.enablegps ?? true,
     automaticorder: user?.automaticorder ?? false,
     purchaseremail: user?.purchaseremail ?? '',
+    stockalerts: user?.stockalerts ?? false,
   }
 }
 
