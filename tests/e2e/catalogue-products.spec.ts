@@ -58,9 +58,9 @@ test('detail fills its boxes from the technical data and sends number and name',
   await expect(box(page, 'Product material number')).toHaveText(oxygen.number)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
   await expect(box(page, 'Standard')).toContainText('EN ISO 14175')
-  await expect(box(page, 'Composition').locator('li')).toHaveText('Water ≤ 40 ppm')
-  await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
-  await expect(box(page, 'Additional information').locator('strong')).toHaveText(
+  await expect(box(page, 'Composition').getByRole('listitem')).toHaveText('Water ≤ 40 ppm')
+  await expect(box(page, 'Applications').getByRole('listitem')).toHaveCount(2)
+  await expect(box(page, 'Additional information').getByRole('strong')).toHaveText(
     'free of oil and grease',
   )
   const [sent] = await backend.requests(TECH)
@@ -310,7 +310,7 @@ test('a page that goes aborts its request; a second visit shows what was kept', 
   await openDetail(page)
   await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)
   await expect(box(page, 'Product segment')).toHaveText(oxygenData.segment)
-  await expect(box(page, 'Applications').locator('li')).toHaveCount(2)
+  await expect(box(page, 'Applications').getByRole('listitem')).toHaveCount(2)
   await expect(box(page, 'Standard')).toHaveText('')
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()
 })

@@ -48,9 +48,10 @@ for (const { name, stored, box, offeredText } of [
     await page.getByRole('tab', { name: 'User' }).click()
     await page.getByRole('button', { name: 'On-site cylinder management' }).click()
     await expect(page.getByText(offeredText)).toBeVisible()
-    await expect(
-      page.locator('ion-content').getByText('No IoT gateway is registered on this phone yet.'),
-    ).toHaveCount(stored.length === 0 ? 2 : 0)
+    // Said on the covered customer page and on the gateway page.
+    await expect(page.getByText('No IoT gateway is registered on this phone yet.')).toHaveCount(
+      stored.length === 0 ? 2 : 0,
+    )
   })
 }
 

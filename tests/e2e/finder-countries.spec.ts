@@ -2,6 +2,7 @@
 // flags; a country's site articles asked for at once; its information and map pages.
 import type { Page } from '@playwright/test'
 import { expect, test, testHook } from './fixtures'
+import { passingNotices } from './ionic-parts'
 import { GAZETTEER } from '../../server/middleware/finder/gazetteer'
 import { SITE_ARTICLES } from '../../server/seed/articles'
 import { SEED } from '../../server/seed/world'
@@ -110,7 +111,7 @@ test('a failed site article is left out without a message', async ({ page, app, 
   })
   await expect(page.getByRole('heading', { name: 'Velmor site Antwerpen' })).toBeVisible()
   await expect(page.getByRole('heading', { name: /^Velmor site / })).toHaveCount(1)
-  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+  await expect(passingNotices(page)).toHaveCount(0)
 })
 
 test.describe('site articles are asked for in German or English only', () => {
@@ -152,7 +153,7 @@ test('a site card dials its number through the dialer and hands its address to t
   await testHook(page, 'fakeDialer')
   await openCountries(page)
   await countryRows(page).filter({ hasText: 'Austria' }).click()
-  const site = page.locator('ion-card').filter({ hasText: 'Velmor site Wien' })
+  const site = page.getByRole('article').filter({ hasText: 'Velmor site Wien' })
   // "+43 (0) 1 6162 4300": the trunk prefix after the country code is not dialled.
   const call = site.getByRole('link', { name: 'Call by phone' })
   await expect(call).toHaveAttribute('href', 'tel:+43161624300')
@@ -202,7 +203,7 @@ test.describe('the country map without a maps key', () => {
     await countryRows(page).filter({ hasText: 'Spain' }).click()
     await page.getByRole('button', { name: 'Map' }).click()
     await expectMap(page, 'Spain', sitesOf('Spain'), tiles)
-    const madrid = page.locator('ion-card').filter({ hasText: 'Velmor site Madrid' })
+    const madrid = page.getByRole('article').filter({ hasText: 'Velmor site Madrid' })
     await expect(madrid.getByRole('link', { name: 'Call by phone' })).toHaveAttribute(
       'href',
       'tel:+34911234567',
@@ -256,7 +257,7 @@ test.describe('the country map without a maps key', () => {
     )
     await expect(page.getByRole('region', { name: 'Belgium' })).toBeHidden()
     for (const site of sitesOf('Belgium')) {
-      const card = page.locator('ion-card').filter({ hasText: site })
+      const card = page.getByRole('article').filter({ hasText: site })
       await expect(card.getByRole('link', { name: 'Call by phone' })).toBeVisible()
       await expect(card.getByRole('link', { name: 'Directions' })).toBeVisible()
     }

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
+import { passingNotices } from './ionic-parts'
 import { depotRequests, dialled, directions, expectNothingRan, pickAddress } from './finder-helpers'
 import { expectMap, watchTiles } from './map-tiles'
 import { NOTICE, openSection, toolbarTitle } from './steps'
@@ -68,7 +69,7 @@ test.describe('a call dials the number picked out of the depot text', () => {
     await testHook(page, 'fakeDialer')
     await depotsAround(page, leipzig.lat, leipzig.lng)
     await row(page, leipzig.name).getByRole('button', { name: 'Call by phone' }).click()
-    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+    await expect(passingNotices(page)).toHaveCount(0)
     expect(await dialled(page)).toEqual([])
   })
 })
@@ -122,7 +123,7 @@ test('a country without depots shows the header only, with no message', async ({
   expect(sent?.body).toContain('country=Denmark&')
   await expect(page.getByText('Gas centre address')).toBeVisible()
   await expect(page.getByRole('listitem')).toHaveCount(0)
-  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+  await expect(passingNotices(page)).toHaveCount(0)
 })
 
 test('without a maps key the map page shows an open map, the depot, its call and directions', async ({
@@ -141,7 +142,7 @@ test('without a maps key the map page shows an open map, the depot, its call and
   await row(page, berlin.name).getByRole('button', { name: 'Show on map' }).click()
   await expect(toolbarTitle(page)).toHaveText('Driving directions')
   const shown = (text: string | RegExp) =>
-    page.locator('ion-card').filter({ visible: true }).getByText(text)
+    page.getByRole('article').filter({ visible: true }).getByText(text)
   await expect(shown(berlin.name)).toBeVisible()
   await expect(shown(berlin.street)).toBeVisible()
   await expect(shown(/^Distance : \d+ km$/)).toBeVisible()

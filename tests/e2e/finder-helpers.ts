@@ -25,9 +25,11 @@ export async function expectNothingRan(page: Page) {
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBe(
     undefined,
   )
-  await expect(page.locator('#main-content script, #main-content iframe')).toHaveCount(0)
-  await expect(page.locator('#main-content a[href^="javascript:"]')).toHaveCount(0)
-  await expect(page.locator('#main-content [onerror]')).toHaveCount(0)
+  // The app's own script is in the document's head: nothing in its body is a script.
+  const body = page.locator('body')
+  await expect(body.locator('script, iframe')).toHaveCount(0)
+  await expect(body.locator('a[href^="javascript:"]')).toHaveCount(0)
+  await expect(body.locator('[onerror]')).toHaveCount(0)
 }
 
 /** The numbers the fake dialer took, in order. */

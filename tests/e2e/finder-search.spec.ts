@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { GAZETTEER, describe as describePlace } from '../../server/middleware/finder/gazetteer'
 import { SEED } from '../../server/seed/world'
 import { expect, test, testHook } from './fixtures'
+import { passingNotices } from './ionic-parts'
 import { depotRequests, fieldsOf, pickAddress } from './finder-helpers'
 import { goBack, localeTexts, openSection, signIn, toolbar, toolbarTitle } from './steps'
 
@@ -247,9 +248,9 @@ test.describe('the depot intro', () => {
     await openFinder(page)
     await page.getByRole('button', { name: 'Information' }).click()
     await backend.waitForRequests({ service: 'middleware', path })
-    await expect(page.locator('ion-card').filter({ visible: true })).toBeVisible()
-    await expect(page.locator('ion-card').filter({ visible: true })).toHaveText('')
-    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+    await expect(page.getByRole('article').filter({ visible: true })).toBeVisible()
+    await expect(page.getByRole('article').filter({ visible: true })).toHaveText('')
+    await expect(passingNotices(page)).toHaveCount(0)
   })
 })
 

@@ -1,6 +1,7 @@
 // The start screen drawn from index.html before the app's script is in: in the active
 // language from the start, never another's words, and replaced by the app once it mounts.
 import { expect, test } from './fixtures'
+import { startScreenFields } from './ionic-parts'
 
 // The tables loaded by name, so that the app's modules stay out of the tests' type check.
 async function table(code: string): Promise<Map<string, string>> {
@@ -65,14 +66,15 @@ test('its sign-in fields carry the labels and placeholders the app then shows', 
     await route.continue()
   })
   await page.goto(`${servers.app}/?lang=de`)
-  const drawn = page.locator('.prerender.filled .pre-field')
+  const drawn = startScreenFields(page)
   await expect(drawn).toHaveCount(3)
   const before = await drawn.evaluateAll((fields) =>
     fields.map((field) => Array.from(field.children, (part) => part.textContent)),
   )
 
   release()
-  const inputs = page.locator('ion-card input')
+  // The form's three inputs (a password input has no role, so they are taken as inputs).
+  const inputs = page.getByRole('main').locator('input')
   await expect(inputs).toHaveCount(3)
   const after = await inputs.evaluateAll((elements) =>
     elements.map((element) => {

@@ -13,7 +13,7 @@ import type { Fault, LoggedRequest } from '../../server/test-mode/control'
 import { addresses } from '../../scripts/addresses.mjs'
 import { storeBoxesBeforeStart } from './account-helpers'
 import { appBuildDir, portBase, ROOT } from './environment'
-import { signIn, signInDemo, type Account } from './steps'
+import { signIn, signInDemo, toolbar, type Account } from './steps'
 
 export { expect }
 
@@ -184,9 +184,9 @@ export const test = base.extend<
       async open(options = {}) {
         const query = options.lang ? `?lang=${options.lang}` : ''
         await page.goto(`${servers.app}/${query}`)
-        await expect(
-          page.locator('#main-content').locator('ion-tab-bar, ion-content').first(),
-        ).toBeVisible()
+        // The section's toolbar, once its elements are up (the start screen drawn before it
+        // is hidden from the accessibility tree).
+        await expect(toolbar(page)).toBeVisible()
       },
     })
   },

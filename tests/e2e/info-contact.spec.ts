@@ -1,7 +1,7 @@
 // The contact page: the e-mail test, the contact message sent, its toasts and overlay.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { NOTICE, openSection, toolbar, toolbarTitle } from './steps'
+import { NOTICE, openSection, sideMenu, toolbar, toolbarTitle } from './steps'
 
 const CONTACT = { service: 'middleware', path: '/android/submitcontact/' } as const
 
@@ -113,5 +113,5 @@ test('in Spanish the toolbar has a back button "Volver" that opens the menu', as
   await app.open({ lang: 'es' })
   await openSection(page, 'Contacto')
   await toolbar(page).getByRole('button', { name: 'Volver' }).click()
-  await expect(page.locator('ion-menu')).toBeVisible()
+  await expect(sideMenu(page)).toBeVisible()
 })

@@ -1,7 +1,8 @@
 // The information pages: one article each, for Germany in the active locale, sanitised; the
 // toolbar's left button follows the locale's back label and always opens the menu.
 import { expect, test } from './fixtures'
-import { openSection, toolbar, toolbarTitle } from './steps'
+import { passingNotices } from './ionic-parts'
+import { openSection, sideMenu, toolbar, toolbarTitle } from './steps'
 
 const ARTICLE = (path: string) =>
   ({ service: 'middleware', path: `/store_extras/article/${path}` }) as const
@@ -14,12 +15,14 @@ test('English: the page shows its article under the menu button', async ({
   await app.open()
   await openSection(page, 'Terms of use')
   await expect(toolbarTitle(page)).toHaveText('Terms of use')
-  await expect(page.getByRole('heading', { name: 'Terms of use' })).toBeVisible()
+  await expect(
+    page.getByRole('article').getByRole('heading', { name: 'Terms of use' }),
+  ).toBeVisible()
   await expect(page.getByText('Keep your password to yourself')).toBeVisible()
   const [asked] = await backend.waitForRequests(ARTICLE('termsofuse/en/Germany/'))
   expect(asked?.method).toBe('GET')
   await toolbar(page).getByRole('button', { name: 'Menu' }).click()
-  await expect(page.locator('ion-menu')).toBeVisible()
+  await expect(sideMenu(page)).toBeVisible()
 })
 
 test('Spanish: a back button "Volver" that opens the menu, the article asked in "es"', async ({
@@ -30,10 +33,10 @@ test('Spanish: a back button "Volver" that opens the menu, the article asked in 
   await app.open({ lang: 'es' })
   await openSection(page, 'Privacidad')
   await backend.waitForRequests(ARTICLE('privacy/es/Germany/'))
-  await expect(page.getByRole('heading', { name: 'Privacidad' })).toBeVisible()
+  await expect(page.getByRole('article').getByRole('heading', { name: 'Privacidad' })).toBeVisible()
   await expect(page.getByText('La aplicación envía su dirección de correo')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Volver' }).click()
-  await expect(page.locator('ion-menu')).toBeVisible()
+  await expect(sideMenu(page)).toBeVisible()
 })
 
 test('a failed article leaves an empty card and no message', async ({ page, app, backend }) => {
@@ -41,10 +44,10 @@ test('a failed article leaves an empty card and no message', async ({ page, app,
   await app.open()
   await openSection(page, 'Copyright')
   await backend.waitForRequests(ARTICLE('copyright/en/Germany/'))
-  await expect(page.locator('ion-card')).toBeVisible()
-  await expect(page.locator('ion-card')).toHaveText('')
+  await expect(page.getByRole('article')).toBeVisible()
+  await expect(page.getByRole('article')).toHaveText('')
   await expect(page.getByRole('alert')).toHaveCount(0)
-  await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0)
+  await expect(passingNotices(page)).toHaveCount(0)
 })
 
 test('while the article is on its way the card shows placeholder lines', async ({

@@ -51,7 +51,9 @@ function shownLines(page: Page): Promise<string[]> {
       texts.flatMap((text) => text.split('\n').map((line) => line.trim()))
     const articles = new Set(
       linesOf(
-        Array.from(document.querySelectorAll<HTMLElement>('.web-content')).map((a) => a.innerText),
+        Array.from(document.querySelectorAll<HTMLElement>('[role="article"]')).map(
+          (a) => a.innerText,
+        ),
       ),
     )
     return [...new Set(linesOf(found))].filter((line) => line !== '' && !articles.has(line))

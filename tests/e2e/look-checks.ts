@@ -2,54 +2,34 @@
 // controls, inputs and links, and those of an open menu or dialog), and identifiers, dates and
 // values with units that never break across lines.
 import type { Page } from '@playwright/test'
+import { LOOK } from './ionic-parts'
 
 /** The smallest tap target, in CSS pixels. */
 export const TOUCH = 44
 
-const INTERACTIVE = [
-  'ion-button',
-  'ion-tab-button',
-  'ion-back-button',
-  'ion-menu-button',
-  'ion-toggle',
-  'ion-checkbox',
-  'ion-radio',
-  'ion-select',
-  'ion-input',
-  'ion-textarea',
-  'ion-item[button]',
-  'button',
-  'a[href]',
-  'input:not([type="hidden"])',
-  'textarea',
-  'select',
-  '[role="button"]',
-  '[role="slider"]',
-  '[role="option"]',
-].join(',')
-
 /** Visible interactive elements smaller than the tap target, as "text (w×h)". */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
-    ({ selector, touch }) => {
+    ({ parts, touch }) => {
+      const selector = parts.interactive
       const shown = (el: Element) => {
         const box = el.getBoundingClientRect()
         if (box.width === 0 || box.height === 0) return false
         const style = getComputedStyle(el)
         return style.visibility !== 'hidden' && style.display !== 'none'
       }
-      const root = document.querySelector('#main-content') ?? document.body
-      const menuOpen = document.querySelector('ion-menu.show-menu')
+      const root = document.querySelector(parts.sectionRoot) ?? document.body
+      const menuOpen = document.querySelector(parts.openMenu)
       // Alerts and confirms are drawn outside the page, at the end of the document.
-      const dialogs = Array.from(document.querySelectorAll('ion-alert:not(.overlay-hidden)'))
+      const dialogs = Array.from(document.querySelectorAll(parts.openAlerts))
       const scopes = [root, ...(menuOpen ? [menuOpen] : []), ...dialogs]
       const found: string[] = []
       for (const scope of scopes)
         for (const el of Array.from(scope.querySelectorAll(selector))) {
           // Elements inside an Ionic component's own host are measured through the host.
-          if (el.parentElement?.closest(selector) && !el.matches('ion-item[button]')) continue
+          if (el.parentElement?.closest(selector) && !el.matches(parts.buttonItem)) continue
           if (!shown(el)) continue
-          if (el.closest('.page-host[hidden], [aria-hidden="true"], .ion-page-hidden')) continue
+          if (el.closest(parts.notShown)) continue
           const box = el.getBoundingClientRect()
           if (box.width + 0.5 < touch || box.height + 0.5 < touch) {
             const name =
@@ -61,7 +41,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
         }
       return found
     },
-    { selector: INTERACTIVE, touch: TOUCH },
+    { parts: LOOK, touch: TOUCH },
   )
 }
 
@@ -70,7 +50,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
  * identifiers (with a "(1)" suffix), and numbers with a unit ("50 l", "45 %").
  */
 export async function brokenValues(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((parts) => {
     const patterns = [
       /\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?/g,
       /\b\d{1,2}\.\d{1,2}\.\d{2,4}\b/g,
@@ -78,13 +58,13 @@ export async function brokenValues(page: Page): Promise<string[]> {
       /\b\d{5,}(?:\(\d+\))?/g,
       /\b\d+(?:[.,]\d+)?\s?(?:l|kg|%|km|m³|bar)(?![\p{L}\d])/gu,
     ]
-    const root = document.querySelector('#main-content') ?? document.body
+    const root = document.querySelector(parts.sectionRoot) ?? document.body
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
     const found: string[] = []
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? ''
       const parent = node.parentElement
-      if (!parent || parent.closest('[hidden], .page-host[hidden], .ion-page-hidden, svg')) continue
+      if (!parent || parent.closest(parts.textNotShown)) continue
       if (parent.getBoundingClientRect().height === 0) continue
       for (const pattern of patterns)
         for (const match of text.matchAll(pattern)) {
@@ -100,5 +80,5 @@ export async function brokenValues(page: Page): Promise<string[]> {
         }
     }
     return [...new Set(found)]
-  })
+  }, LOOK)
 }

@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from './fixtures'
+import { OPEN_ALERTS, openAlerts } from './ionic-parts'
 import { brokenValues, smallTargets } from './look-checks'
 import { WALK, walkTo } from './page-walk'
 
@@ -27,9 +28,9 @@ for (const lang of ['en', 'de']) {
 
 /** An open alert's texts and buttons meet the contrast rule, whatever axe rates the finding. */
 async function expectReadableDialogs(page: Page, scheme: string) {
-  if ((await page.locator('ion-alert:not(.overlay-hidden)').count()) === 0) return
+  if ((await openAlerts(page).count()) === 0) return
   const results = await new AxeBuilder({ page })
-    .include('ion-alert')
+    .include(OPEN_ALERTS)
     .withRules(['color-contrast'])
     .analyze()
   const found = results.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))

@@ -24,7 +24,8 @@ export async function expectMap(
   await expect(map).toBeVisible()
   for (const label of markers)
     await expect(map.getByRole('img', { name: label, exact: true })).toBeVisible()
-  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(markers.length)
+  // No other pin: the tiles and pin shadows are drawings with no name, not images.
+  await expect(map.getByRole('img')).toHaveCount(markers.length)
   await expect(map.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible()
   await expect.poll(() => loaded.length).toBeGreaterThan(0)
   for (const url of loaded)

@@ -1,7 +1,7 @@
 // The basket: one line per material, minus and plus, hidden while signed out, kept across
 // a visit to another section.
 import { expect, test } from './fixtures'
-import { goBack, signIn, toolbar } from './steps'
+import { goBack, sideMenu, signIn, toolbar } from './steps'
 import { SEED } from '../../server/seed/world'
 import {
   NITROGEN,
@@ -69,10 +69,10 @@ test('sign-off hides the lines, sign-in shows them again, and a visit to another
 
   // Contact and back: the home section is built anew, the basket keeps its lines.
   await toolbar(page).getByRole('button', { name: 'Menu' }).click()
-  await page.locator('ion-menu').getByRole('button', { name: 'Contact' }).click()
+  await sideMenu(page).getByRole('button', { name: 'Contact' }).click()
   await expect(toolbar(page).getByText('Contact')).toBeVisible()
   await toolbar(page).getByRole('button', { name: 'Menu' }).click()
-  await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click()
+  await sideMenu(page).getByRole('button', { name: 'Home' }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
   await expectQty(page, OXYGEN.name, 1)
   await expectQty(page, NITROGEN.name, 2)

@@ -16,7 +16,7 @@ import {
   orderRequests,
   sentOrders,
 } from './ordering-steps'
-import { goBack, NOTICE, signInDemo, signInMain, toolbar } from './steps'
+import { goBack, NOTICE, signInDemo, signInMain, toolbar, toolbarTitle } from './steps'
 
 /** The question before lines already ordered in this run go again. */
 const AGAIN = /already ordered at \d\d:\d\d as order 47\d{8}\. Order them again\?/
@@ -239,7 +239,7 @@ test('an accepted order shows its number; the basket says so, clears on request,
 
   // Back at the basket: the start page's toolbar, the lines kept and said to be ordered.
   await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
-  await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
+  await expect(toolbarTitle(page)).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Menu' })).toBeVisible()
   const notice = basketTab(page).getByRole('status')
   await expect(notice).toHaveText(`These lines were ordered at 14:05 as order ${number}.`)

@@ -2,8 +2,9 @@
 // way back to the basket.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { faceCell } from './ionic-parts'
 import { basketTab, expectQty, fillBasket, issueOrder } from './ordering-steps'
-import { signInDemo, toolbar } from './steps'
+import { sideMenu, signInDemo, toolbar, toolbarTitle } from './steps'
 
 const RATING_PATH = '/android/submitcontact/'
 const SENDER = process.env.VITE_FEEDBACK_SENDER || 'app-feedback@velmor.example'
@@ -33,19 +34,19 @@ test('a tap on a face highlights it alone and sends its index at once', async ({
   await face(page, 'Good').click()
   await expect(page.getByText('Thanks for submitting')).toBeVisible()
   await expect(face(page, 'Good')).toHaveAttribute('aria-pressed', 'true')
-  await expect(face(page, 'Good').locator('..')).toHaveClass(/style-1/)
+  await expect(faceCell(face(page, 'Good'))).toHaveClass(/style-1/)
   await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 1)
 
   await face(page, 'Bad').click()
-  await expect(face(page, 'Bad').locator('..')).toHaveClass(/style-3/)
-  await expect(face(page, 'Good').locator('..')).toHaveClass(/style-0/)
+  await expect(faceCell(face(page, 'Bad'))).toHaveClass(/style-3/)
+  await expect(faceCell(face(page, 'Good'))).toHaveClass(/style-0/)
   await expect(face(page, 'Good')).toHaveAttribute('aria-pressed', 'false')
 
   await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 2)
 
   // The same face again is a second message with the same contents.
   await face(page, 'Bad').click()
-  await expect(face(page, 'Bad').locator('..')).toHaveClass(/style-3/)
+  await expect(faceCell(face(page, 'Bad'))).toHaveClass(/style-3/)
   const sent = await backend.waitForRequests({ service: 'rating', path: RATING_PATH }, 3)
   const body = (contents: number) =>
     `name=zelbo%20mobile&sender=${encodeURIComponent(SENDER)}&subject=zelbo%20evaluation&tel=0&contents=${contents}`
@@ -80,10 +81,10 @@ test('"close.order" returns to the basket with its lines and the toolbar of the 
   await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
   await expectQty(page, DUMMY, 2)
   // No stale thanks title with a back button that removes nothing: the basket tab's toolbar.
-  await expect(toolbar(page).locator('ion-title')).toHaveText('Basket')
+  await expect(toolbarTitle(page)).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0)
   // A demo order sends nothing, so the basket does not say its lines were ordered.
   await expect(basketTab(page).getByText(/ordered at/)).toHaveCount(0)
   await toolbar(page).getByRole('button', { name: 'Menu' }).click()
-  await expect(page.locator('ion-menu').getByRole('button', { name: 'Contact' })).toBeVisible()
+  await expect(sideMenu(page).getByRole('button', { name: 'Contact' })).toBeVisible()
 })

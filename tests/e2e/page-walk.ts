@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { HAMBURG_GATEWAY, LINZ_GATEWAY, storeBoxesBeforeStart } from './account-helpers'
 import { expect, testHook, type AppHelpers } from './fixtures'
-import { localeTexts, signIn, toolbar } from './steps'
+import { localeTexts, sideMenu, signIn, toolbar } from './steps'
 
 export interface WalkContext {
   page: Page
@@ -64,13 +64,16 @@ async function openTab(ctx: WalkContext, key: string) {
   await ctx.page.getByRole('tab', { name: ctx.t(key) }).click()
 }
 
+// The toolbar's one button, which opens the menu on a section's first page whatever its
+// caption (a menu icon, or a back arrow in locales whose back label says so).
+const menuButton = (ctx: WalkContext) => toolbar(ctx.page).getByRole('button')
+
 async function openMenuEntry(ctx: WalkContext, key: string) {
-  await toolbar(ctx.page).locator('ion-menu-button, ion-buttons ion-button').first().click()
-  await ctx.page
-    .locator('ion-menu')
+  await menuButton(ctx).click()
+  await sideMenu(ctx.page)
     .getByRole('button', { name: ctx.t(key), exact: true })
     .click()
-  await expect(ctx.page.locator('ion-menu')).toBeHidden()
+  await expect(sideMenu(ctx.page)).toBeHidden()
 }
 
 async function usualProducts(ctx: WalkContext) {
@@ -151,8 +154,8 @@ export const WALK: readonly WalkStep[] = [
     name: 'side-menu',
     go: async (ctx) => {
       await start(ctx)
-      await toolbar(ctx.page).locator('ion-menu-button, ion-buttons ion-button').first().click()
-      await expect(ctx.page.locator('ion-menu')).toBeVisible()
+      await menuButton(ctx).click()
+      await expect(sideMenu(ctx.page)).toBeVisible()
     },
   },
   {

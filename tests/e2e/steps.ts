@@ -27,9 +27,15 @@ export const NOTICE = {
   cancelled: 'Cancelled',
 } as const
 
-/** The section's toolbar (the side menu has a header of its own). */
-export const toolbar = (page: Page) => page.locator('#main-content').getByRole('banner')
-export const toolbarTitle = (page: Page) => toolbar(page).locator('ion-title')
+/**
+ * The section's toolbar: the page's banner. The side menu's header is no banner, and while the
+ * menu is open the section is hidden from the accessibility tree, so there is one at a time.
+ */
+export const toolbar = (page: Page) => page.getByRole('banner')
+/** The toolbar's title: the heading that names the page shown. */
+export const toolbarTitle = (page: Page) => toolbar(page).getByRole('heading', { level: 1 })
+/** The side menu with the sections: the app's navigation landmark. */
+export const sideMenu = (page: Page) => page.getByRole('navigation')
 
 /** Goes one page back with the toolbar's back button. */
 export async function goBack(page: Page, name = 'Back'): Promise<void> {
@@ -39,8 +45,8 @@ export async function goBack(page: Page, name = 'Back'): Promise<void> {
 /** Opens a section from the side menu by its entry's text, from a toolbar in menu state. */
 export async function openSection(page: Page, entry: string, menuButton = 'Menu') {
   await toolbar(page).getByRole('button', { name: menuButton }).click()
-  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click()
-  await expect(page.locator('ion-menu')).toBeHidden()
+  await sideMenu(page).getByRole('button', { name: entry, exact: true }).click()
+  await expect(sideMenu(page)).toBeHidden()
 }
 
 export interface Account {
