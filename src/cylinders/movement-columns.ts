@@ -1,5 +1,5 @@
-// The movements table: its five columns, which member each sortable one sorts by, and how
-// a movement's cells read. Pure.
+// The movements table: its five columns, which member each sortable one sorts by, how a
+// movement's cells read. Pure.
 import { shownValue } from './shown-value'
 
 export interface MovementColumn {
@@ -27,6 +27,24 @@ export function movementCells(movement: Movement): [string, string, string, stri
     `${shownValue(movement.location__deliverypoint)} (${shownValue(movement.location__internaldeliverypoint)})`,
     shownValue(movement.user__name),
   ]
+}
+
+// The levels the middleware records with a movement, as fixed English words, and the keys that
+// say them in the reader's language.
+const LEVEL_KEYS: ReadonlyMap<string, string> = new Map([
+  ['full', 'movement.level.full'],
+  ['empty', 'movement.level.empty'],
+])
+
+/** A level cell as the reader's language says it; a level the app does not know stays as sent. */
+export function levelText(level: string, translate: (key: string) => string): string {
+  const key = LEVEL_KEYS.get(level.trim().toLowerCase())
+  return key === undefined ? level : translate(key)
+}
+
+/** True for the level of a full cylinder (drawn as a filled dot). */
+export function isFullLevel(level: string): boolean {
+  return level.trim().toLowerCase() === 'full'
 }
 
 export type SortDirection = 'ascending' | 'descending'

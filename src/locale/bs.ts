@@ -392,4 +392,6 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su ispod.'],
+  ['movement.level.full', 'Puna'],
+  ['movement.level.empty', 'Prazna'],
 ]

@@ -394,4 +394,6 @@ export const entries: LocaleEntries = [
     'Některé pobočky se nepodařilo umístit na mapu; všechny jsou uvedeny níže.',
   ],
   ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
+  ['movement.level.full', 'Plná'],
+  ['movement.level.empty', 'Prázdná'],
 ]

@@ -424,4 +424,6 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Die Standorte konnten nicht auf einer Karte eingetragen werden; sie sind unten aufgeführt.',
   ],
+  ['movement.level.full', 'Voll'],
+  ['movement.level.empty', 'Leer'],
 ]

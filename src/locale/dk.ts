@@ -388,4 +388,6 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Afdelingerne findes på kortet'],
   ['map.some.unplaced', 'Nogle afdelinger kunne ikke placeres på kortet; alle står nedenfor.'],
   ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
+  ['movement.level.full', 'Fuld'],
+  ['movement.level.empty', 'Tom'],
 ]

@@ -380,4 +380,6 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Finding the sites on the map'],
   ['map.some.unplaced', 'Some sites could not be placed on the map; all of them are listed below.'],
   ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
+  ['movement.level.full', 'Full'],
+  ['movement.level.empty', 'Empty'],
 ]

@@ -415,4 +415,6 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'No se han podido situar las delegaciones en un mapa; aparecen a continuación.',
   ],
+  ['movement.level.full', 'Llena'],
+  ['movement.level.empty', 'Vacía'],
 ]

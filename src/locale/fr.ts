@@ -418,4 +418,6 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
   ],
+  ['movement.level.full', 'Pleine'],
+  ['movement.level.empty', 'Vide'],
 ]

@@ -399,4 +399,6 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su u nastavku.',
   ],
+  ['movement.level.full', 'Puna'],
+  ['movement.level.empty', 'Prazna'],
 ]

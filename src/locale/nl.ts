@@ -391,4 +391,6 @@ export const entries: LocaleEntries = [
     'Sommige vestigingen konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
   ],
   ['map.none.placed', 'De vestigingen konden niet op een kaart worden gezet; ze staan hieronder.'],
+  ['movement.level.full', 'Vol'],
+  ['movement.level.empty', 'Leeg'],
 ]

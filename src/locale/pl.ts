@@ -400,4 +400,6 @@ export const entries: LocaleEntries = [
     'Niektórych oddziałów nie udało się umieścić na mapie; wszystkie są wymienione poniżej.',
   ],
   ['map.none.placed', 'Nie udało się umieścić oddziałów na mapie; są wymienione poniżej.'],
+  ['movement.level.full', 'Pełna'],
+  ['movement.level.empty', 'Pusta'],
 ]

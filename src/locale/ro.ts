@@ -400,4 +400,6 @@ export const entries: LocaleEntries = [
     'Unele sucursale nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
   ],
   ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
+  ['movement.level.full', 'Plină'],
+  ['movement.level.empty', 'Goală'],
 ]

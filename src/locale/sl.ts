@@ -394,4 +394,6 @@ export const entries: LocaleEntries = [
     'Nekaterih poslovnih enot ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
   ],
   ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
+  ['movement.level.full', 'Polna'],
+  ['movement.level.empty', 'Prazna'],
 ]

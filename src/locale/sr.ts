@@ -394,4 +394,6 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na mapi; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na mapi; navedene su ispod.'],
+  ['movement.level.full', 'Puna'],
+  ['movement.level.empty', 'Prazna'],
 ]
