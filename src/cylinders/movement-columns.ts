@@ -1,5 +1,6 @@
 // The movements table: its five columns, which member each sortable one sorts by, how a
-// movement's cells read. Pure.
+// movement's cells read, and how the shown list is put in order. Pure.
+import { sortOnShown } from '@/model/sort-on'
 import { shownValue } from './shown-value'
 
 export interface MovementColumn {
@@ -57,4 +58,20 @@ export interface MovementSort {
 export function nextSort(current: MovementSort | undefined, member: string): MovementSort {
   if (current?.member !== member) return { member, direction: 'ascending' }
   return { member, direction: current.direction === 'ascending' ? 'descending' : 'ascending' }
+}
+
+/**
+ * Puts `list` in the order `sort` asks for, in place: the rows are ordered in a copy and then
+ * written back, so that a reactive list is read once and written once per moved row.
+ * Descending is the ascending order turned round (the keyed sort takes no direction).
+ */
+export function sortMovements(
+  list: Movement[],
+  sort: MovementSort,
+  compareText: (a: string, b: string) => number,
+): void {
+  const rows = list.slice()
+  sortOnShown(rows, sort.member, compareText)
+  if (sort.direction === 'descending') rows.reverse()
+  rows.forEach((row, i) => (list[i] = row))
 }
