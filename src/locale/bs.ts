@@ -394,4 +394,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su ispod.'],
   ['movement.level.full', 'Puna'],
   ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš račun i lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Nakon prijave ovdje vidite svoje podatke o kupcu i adrese isporuke, birate postavke i registrujete IoT uređaje na svojim lokacijama kako biste pratili kretanje boca, mjerače i zalihe.',
+  ],
 ]

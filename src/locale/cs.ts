@@ -396,4 +396,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
   ['movement.level.full', 'Plná'],
   ['movement.level.empty', 'Prázdná'],
+  ['customer.signed.out', 'Váš účet a provozovny'],
+  [
+    'customer.signed.out.hint',
+    'Po přihlášení zde uvidíte své zákaznické údaje a dodací adresy, zvolíte nastavení a zaregistrujete IoT brány ve svých provozovnách, abyste mohli sledovat pohyby lahví, měřidla a zásoby.',
+  ],
 ]

@@ -426,4 +426,9 @@ export const entries: LocaleEntries = [
   ],
   ['movement.level.full', 'Voll'],
   ['movement.level.empty', 'Leer'],
+  ['customer.signed.out', 'Ihr Konto und Ihre Standorte'],
+  [
+    'customer.signed.out.hint',
+    'Nach der Anmeldung sehen Sie hier Ihre Kundendaten und Lieferadressen, wählen Ihre Einstellungen und registrieren die IoT-Gateways an Ihren Standorten, um deren Flaschenbewegungen, Messgeräte und Bestände zu verfolgen.',
+  ],
 ]

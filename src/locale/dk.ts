@@ -390,4 +390,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
   ['movement.level.full', 'Fuld'],
   ['movement.level.empty', 'Tom'],
+  ['customer.signed.out', 'Din konto og dine adresser'],
+  [
+    'customer.signed.out.hint',
+    'Når du er logget ind, ser du her dine kundedata og leveringsadresser, vælger dine indstillinger og registrerer IoT-gateways på dine adresser for at følge flaskebevægelser, målere og lager.',
+  ],
 ]

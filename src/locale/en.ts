@@ -382,4 +382,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
   ['movement.level.full', 'Full'],
   ['movement.level.empty', 'Empty'],
+  ['customer.signed.out', 'Your account and sites'],
+  [
+    'customer.signed.out.hint',
+    'Once you are logged in, you see your customer data and delivery addresses here, choose your settings and register the IoT gateways at your sites to follow their cylinder movements, gauges and stock.',
+  ],
 ]

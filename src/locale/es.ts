@@ -417,4 +417,9 @@ export const entries: LocaleEntries = [
   ],
   ['movement.level.full', 'Llena'],
   ['movement.level.empty', 'Vacía'],
+  ['customer.signed.out', 'Su cuenta y sus emplazamientos'],
+  [
+    'customer.signed.out.hint',
+    'Una vez iniciada la sesión, aquí verá sus datos de cliente y sus direcciones de entrega, elegirá sus ajustes y registrará las pasarelas IoT de sus emplazamientos para seguir los movimientos de botellas, los medidores y el stock.',
+  ],
 ]

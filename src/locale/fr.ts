@@ -420,4 +420,9 @@ export const entries: LocaleEntries = [
   ],
   ['movement.level.full', 'Pleine'],
   ['movement.level.empty', 'Vide'],
+  ['customer.signed.out', 'Votre compte et vos sites'],
+  [
+    'customer.signed.out.hint',
+    'Une fois connecté, vous voyez ici vos données client et vos adresses de livraison, choisissez vos paramètres et enregistrez les passerelles IoT de vos sites pour suivre les mouvements des bouteilles, les jauges et les stocks.',
+  ],
 ]

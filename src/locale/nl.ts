@@ -393,4 +393,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'De vestigingen konden niet op een kaart worden gezet; ze staan hieronder.'],
   ['movement.level.full', 'Vol'],
   ['movement.level.empty', 'Leeg'],
+  ['customer.signed.out', 'Uw account en locaties'],
+  [
+    'customer.signed.out.hint',
+    'Zodra u bent ingelogd, ziet u hier uw klantgegevens en afleveradressen, kiest u uw instellingen en registreert u de IoT-gateways op uw locaties om cilinderbewegingen, meters en voorraad te volgen.',
+  ],
 ]

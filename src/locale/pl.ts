@@ -402,4 +402,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Nie udało się umieścić oddziałów na mapie; są wymienione poniżej.'],
   ['movement.level.full', 'Pełna'],
   ['movement.level.empty', 'Pusta'],
+  ['customer.signed.out', 'Państwa konto i obiekty'],
+  [
+    'customer.signed.out.hint',
+    'Po zalogowaniu zobaczą tu Państwo swoje dane klienta i adresy dostawy, wybiorą ustawienia i zarejestrują bramki IoT w swoich obiektach, aby śledzić ruchy butli, czujniki i stany magazynowe.',
+  ],
 ]

@@ -402,4 +402,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
   ['movement.level.full', 'Plină'],
   ['movement.level.empty', 'Goală'],
+  ['customer.signed.out', 'Contul și locațiile dumneavoastră'],
+  [
+    'customer.signed.out.hint',
+    'După autentificare, vedeți aici datele de client și adresele de livrare, vă alegeți setările și înregistrați gateway-urile IoT din locațiile dumneavoastră pentru a urmări mișcările buteliilor, indicatoarele și stocurile.',
+  ],
 ]

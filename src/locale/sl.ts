@@ -396,4 +396,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
   ['movement.level.full', 'Polna'],
   ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš račun in lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Ko ste prijavljeni, tukaj vidite svoje podatke o stranki in naslove za dostavo, izberete nastavitve in registrirate prehode IoT na svojih lokacijah, da spremljate premike jeklenk, merilnike in zaloge.',
+  ],
 ]

@@ -396,4 +396,9 @@ export const entries: LocaleEntries = [
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na mapi; navedene su ispod.'],
   ['movement.level.full', 'Puna'],
   ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš nalog i lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Posle prijave ovde vidite svoje podatke o kupcu i adrese isporuke, birate podešavanja i registrujete IoT uređaje na svojim lokacijama kako biste pratili kretanje boca, merače i zalihe.',
+  ],
 ]
