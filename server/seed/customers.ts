@@ -54,14 +54,15 @@ export const SECOND_CUSTOMER: SeedCustomer = {
 /** The customer of demo mode; its session token is the DEMO_TOKEN setting. */
 export const DEMO_CUSTOMER: SeedCustomer = {
   number: '0000000000',
-  name: 'Velmor Group',
+  // The name the app's demo sign-in shows, so that both halves of the demo agree.
+  name: 'Lindqvist Schweißtechnik GmbH',
   organisations: [
     {
       organisation: '000',
       shipToParties: [
         {
           shipTo: '0000000000',
-          name1: 'Velmor Group',
+          name1: 'Lindqvist Schweißtechnik GmbH',
           name2: '',
           street: DEMO_STREET,
           housenum: '',
@@ -71,7 +72,7 @@ export const DEMO_CUSTOMER: SeedCustomer = {
         },
         {
           shipTo: '0000000000',
-          name1: 'Velmor Group',
+          name1: 'Lindqvist Schweißtechnik GmbH',
           name2: DEMO_STREET,
           street: DEMO_STREET,
           housenum: '',

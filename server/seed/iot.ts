@@ -6,7 +6,7 @@ export const GATEWAYS = [
   { customerNumber: MAIN_CUSTOMER.number, shipTo: HAMBURG.shipTo, internal: 1, label: 'Hall A' },
   { customerNumber: MAIN_CUSTOMER.number, shipTo: HAMBURG.shipTo, internal: 2, label: 'Hall B' },
   { customerNumber: MAIN_CUSTOMER.number, shipTo: LINZ.shipTo, internal: 1, label: 'Gas store' },
-  { customerNumber: DEMO_CUSTOMER.number, shipTo: '0000000000', internal: 1, label: 'Demo hall' },
+  { customerNumber: DEMO_CUSTOMER.number, shipTo: '0000000000', internal: 1, label: 'Workshop' },
 ] as const satisfies readonly SeedGateway[]
 
 function stock(
@@ -87,7 +87,7 @@ export const GAUGES = [
     customerNumber: D,
     shipTo: '0000000000',
     internal: 1,
-    name: 'Demo regulator',
+    name: 'Regulator welding bay',
     product: 'Argon/CO2 82/18',
     lastLevel: 63,
     usePerHour: 0.7,

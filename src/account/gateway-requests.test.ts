@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { computed } from 'vue'
 import { useOperation } from '@/backend/operation'
 import { createOverlay } from '@/backend/overlay'
 import { useTables } from '@/locale'
@@ -88,6 +89,9 @@ describe('a gateway list through the runner', () => {
     online = true
     answers.push({ status: 503, body: {} })
     const shown = session.currentmovements
+    // What a page derives from the shown list follows the replacement in place.
+    const firstA = computed(() => shown[0]?.a)
+    expect(firstA.value).toBe(1)
     keptShown.movements!.retry()
     await vi.waitFor(() => expect(keptNotice).toHaveBeenCalledWith('unavailable', true))
     expect(session.currentmovements).toBe(shown)
@@ -98,6 +102,7 @@ describe('a gateway list through the runner', () => {
     keptShown.movements!.retry()
     await vi.waitFor(() => expect(keptShown.movements).toBeUndefined())
     expect(shown).toEqual([{ a: 2 }])
+    expect(firstA.value).toBe(2)
   })
 
   test.each<[string, Answer[], unknown]>([

@@ -2,6 +2,7 @@
 // gauges. Each goes through the page's runner, which keeps every answer on the device for the
 // customer and gateway and falls back to the kept one when the network or the service fails;
 // a list to show goes into the session and its page is pushed.
+import { shallowReactive } from 'vue'
 import { debugLog } from '@/platform/debug-log'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
 import { keptNotice, tell, toast } from '@/backend/notices'
@@ -90,7 +91,9 @@ async function gatewayList(
       if (list === 'gauges') debugLog('gauges answer', rows)
       if (outcome.kind === 'kept') keptNotice(outcome.failure, push === undefined)
       const key = list === 'movements' ? 'currentmovements' : 'currentgauges'
-      if (push) session[key] = rows
+      // The list is held reactive, so the page that shows it follows a retry's replacement
+      // in place (and its own sorting) without keeping count.
+      if (push) session[key] = shallowReactive(rows)
       else session[key].splice(0, session[key].length, ...rows)
       keptShown[list] =
         outcome.kind === 'kept'

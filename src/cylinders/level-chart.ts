@@ -73,6 +73,9 @@ export async function drawLevelChart(
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
+      // Room on the right, so that a series that runs up to its last day ends inside the card
+      // rather than at the canvas's edge, where it reads as cut off.
+      layout: { padding: { right: 12 } },
       scales: {
         y: { min: 0, max: 100, ticks: { stepSize: 25 } },
         x: { ticks: { autoSkip: true, maxTicksLimit: 6, maxRotation: 0 } },

@@ -425,4 +425,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Niske zalihe'],
   ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
+  ['movement.level.full', 'Puna'],
+  ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš račun i lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Nakon prijave ovdje vidite svoje podatke o kupcu i adrese isporuke, birate postavke i registrujete IoT uređaje na svojim lokacijama kako biste pratili kretanje boca, mjerače i zalihe.',
+  ],
 ]

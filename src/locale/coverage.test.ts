@@ -305,7 +305,7 @@ describe('keys listed twice in English', () => {
 
   test.each([
     ['contact', ['Contact', 'Contact ']],
-    ['get.product', ['Getting product', 'Get product']],
+    ['get.product', ['Getting product', 'Find a product']],
     ['delivery.creation', ['Delivery creation ', 'Enter address']],
     ['empties', ['Empties', 'Empties']],
     ['add.to.basket', ['Add to basket', 'Add to basket']],

@@ -415,4 +415,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Nízká zásoba'],
   ['stock.alert.body', '{product} v místě {site}: stav {level}, minimum {min}'],
+  ['movement.level.full', 'Plná'],
+  ['movement.level.empty', 'Prázdná'],
+  ['customer.signed.out', 'Váš účet a provozovny'],
+  [
+    'customer.signed.out.hint',
+    'Po přihlášení zde uvidíte své zákaznické údaje a dodací adresy, zvolíte nastavení a zaregistrujete IoT brány ve svých provozovnách, abyste mohli sledovat pohyby lahví, měřidla a zásoby.',
+  ],
 ]

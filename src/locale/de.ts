@@ -442,4 +442,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Bestand knapp'],
   ['stock.alert.body', '{product} in {site}: Bestand {level}, Minimum {min}'],
+  ['movement.level.full', 'Voll'],
+  ['movement.level.empty', 'Leer'],
+  ['customer.signed.out', 'Ihr Konto und Ihre Standorte'],
+  [
+    'customer.signed.out.hint',
+    'Nach der Anmeldung sehen Sie hier Ihre Kundendaten und Lieferadressen, wählen Ihre Einstellungen und registrieren die IoT-Gateways an Ihren Standorten, um deren Flaschenbewegungen, Messgeräte und Bestände zu verfolgen.',
+  ],
 ]

@@ -412,4 +412,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Lav lagerbeholdning'],
   ['stock.alert.body', '{product} på {site}: niveau {level}, minimum {min}'],
+  ['movement.level.full', 'Fuld'],
+  ['movement.level.empty', 'Tom'],
+  ['customer.signed.out', 'Din konto og dine adresser'],
+  [
+    'customer.signed.out.hint',
+    'Når du er logget ind, ser du her dine kundedata og leveringsadresser, vælger dine indstillinger og registrerer IoT-gateways på dine adresser for at følge flaskebevægelser, målere og lager.',
+  ],
 ]

@@ -132,9 +132,9 @@ export const entries: LocaleEntries = [
   ['disable.order', 'Order test mode'],
   ['Internet.of.things', 'On-site cylinder management'],
   ['getting.product', 'Loading order history'],
-  ['get.product', 'Get product'],
+  ['get.product', 'Find a product'],
   ['logging.in', 'Logging in'],
-  ['request.initiated', 'Request initiated'],
+  ['request.initiated', 'Request sent to the gateway'],
   ['gauge.level', 'Gauge level'],
   ['date', 'Date'],
   ['day.hourly.series', 'Day graph'],
@@ -397,4 +397,11 @@ export const entries: LocaleEntries = [
   ['stock.alerts.unsupported', 'This browser cannot show notifications, so stock alerts stay off.'],
   ['stock.alert.title', 'Stock is low'],
   ['stock.alert.body', '{product} at {site}: level {level}, minimum {min}'],
+  ['movement.level.full', 'Full'],
+  ['movement.level.empty', 'Empty'],
+  ['customer.signed.out', 'Your account and sites'],
+  [
+    'customer.signed.out.hint',
+    'Once you are logged in, you see your customer data and delivery addresses here, choose your settings and register the IoT gateways at your sites to follow their cylinder movements, gauges and stock.',
+  ],
 ]

@@ -439,4 +439,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Stock bajo'],
   ['stock.alert.body', '{product} en {site}: nivel {level}, mínimo {min}'],
+  ['movement.level.full', 'Llena'],
+  ['movement.level.empty', 'Vacía'],
+  ['customer.signed.out', 'Su cuenta y sus emplazamientos'],
+  [
+    'customer.signed.out.hint',
+    'Una vez iniciada la sesión, aquí verá sus datos de cliente y sus direcciones de entrega, elegirá sus ajustes y registrará las pasarelas IoT de sus emplazamientos para seguir los movimientos de botellas, los medidores y el stock.',
+  ],
 ]

@@ -436,4 +436,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Stock bas'],
   ['stock.alert.body', '{product} à {site} : niveau {level}, minimum {min}'],
+  ['movement.level.full', 'Pleine'],
+  ['movement.level.empty', 'Vide'],
+  ['customer.signed.out', 'Votre compte et vos sites'],
+  [
+    'customer.signed.out.hint',
+    'Une fois connecté, vous voyez ici vos données client et vos adresses de livraison, choisissez vos paramètres et enregistrez les passerelles IoT de vos sites pour suivre les mouvements des bouteilles, les jauges et les stocks.',
+  ],
 ]

@@ -409,4 +409,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Voorraad laag'],
   ['stock.alert.body', '{product} op {site}: niveau {level}, minimum {min}'],
+  ['movement.level.full', 'Vol'],
+  ['movement.level.empty', 'Leeg'],
+  ['customer.signed.out', 'Uw account en locaties'],
+  [
+    'customer.signed.out.hint',
+    'Zodra u bent ingelogd, ziet u hier uw klantgegevens en afleveradressen, kiest u uw instellingen en registreert u de IoT-gateways op uw locaties om cilinderbewegingen, meters en voorraad te volgen.',
+  ],
 ]

@@ -433,4 +433,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Niski stan zapasów'],
   ['stock.alert.body', '{product} w lokalizacji {site}: stan {level}, minimum {min}'],
+  ['movement.level.full', 'Pełna'],
+  ['movement.level.empty', 'Pusta'],
+  ['customer.signed.out', 'Państwa konto i obiekty'],
+  [
+    'customer.signed.out.hint',
+    'Po zalogowaniu zobaczą tu Państwo swoje dane klienta i adresy dostawy, wybiorą ustawienia i zarejestrują bramki IoT w swoich obiektach, aby śledzić ruchy butli, czujniki i stany magazynowe.',
+  ],
 ]

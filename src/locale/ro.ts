@@ -433,4 +433,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Stoc scăzut'],
   ['stock.alert.body', '{product} la {site}: nivel {level}, minim {min}'],
+  ['movement.level.full', 'Plină'],
+  ['movement.level.empty', 'Goală'],
+  ['customer.signed.out', 'Contul și locațiile dumneavoastră'],
+  [
+    'customer.signed.out.hint',
+    'După autentificare, vedeți aici datele de client și adresele de livrare, vă alegeți setările și înregistrați gateway-urile IoT din locațiile dumneavoastră pentru a urmări mișcările buteliilor, indicatoarele și stocurile.',
+  ],
 ]

@@ -427,4 +427,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Nizka zaloga'],
   ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
+  ['movement.level.full', 'Polna'],
+  ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš račun in lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Ko ste prijavljeni, tukaj vidite svoje podatke o stranki in naslove za dostavo, izberete nastavitve in registrirate prehode IoT na svojih lokacijah, da spremljate premike jeklenk, merilnike in zaloge.',
+  ],
 ]

@@ -427,4 +427,11 @@ export const entries: LocaleEntries = [
   ],
   ['stock.alert.title', 'Niske zalihe'],
   ['stock.alert.body', '{product} na lokaciji {site}: stanje {level}, minimum {min}'],
+  ['movement.level.full', 'Puna'],
+  ['movement.level.empty', 'Prazna'],
+  ['customer.signed.out', 'Vaš nalog i lokacije'],
+  [
+    'customer.signed.out.hint',
+    'Posle prijave ovde vidite svoje podatke o kupcu i adrese isporuke, birate podešavanja i registrujete IoT uređaje na svojim lokacijama kako biste pratili kretanje boca, merače i zalihe.',
+  ],
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { dummycustomer } from './demo'
+import { DEMO_CUSTOMER_NAME, dummycustomer } from './demo'
 import { DeliveryAddress, Product, User, deliveryAddressJson, gatewayListJson } from './records'
 import { sortOn, sortOnShown } from './sort-on'
 
@@ -61,8 +61,8 @@ describe('DeliveryAddress', () => {
     const demo = dummycustomer('t', { street: 'Main St', postcode: '1', city: 'X' })
     const built = demo.organisations[0]!.shipToParties.map((p) => DeliveryAddress('000', p))
     expect(built.map((a) => [a.VKORG, a.shipTo, a.name])).toEqual([
-      ['000', '', 'Velmor Group'],
-      ['000', '', 'Velmor GroupMain St'],
+      ['000', '', DEMO_CUSTOMER_NAME],
+      ['000', '', `${DEMO_CUSTOMER_NAME}Main St`],
     ])
   })
 })

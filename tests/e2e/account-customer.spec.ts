@@ -53,6 +53,24 @@ test('signed out, no gateway rows even with gateways stored', async ({ page, app
   await expect(userTab(page).getByText('123(1)-(1000)')).toBeHidden()
 })
 
+test('signed out, the user tab says what signing in gives and leads to the sign-in', async ({
+  page,
+  app,
+}) => {
+  await app.open()
+  await page.getByRole('tab', { name: 'User' }).click()
+  await expect(userTab(page).getByText('Your account and sites', { exact: true })).toBeVisible()
+  await expect(userTab(page)).toContainText(
+    'your customer data and delivery addresses here, choose your settings and register the IoT gateways',
+  )
+  await userTab(page).getByRole('button', { name: 'Log in' }).click()
+  await expect(page.getByRole('tab', { name: 'Product' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible()
+  await signIn(page, SEED.users.main)
+  await openCustomerPage(page)
+  await expect(userTab(page).getByText('Your account and sites')).toHaveCount(0)
+})
+
 for (const { name, text, count } of [
   { name: 'text that is not JSON', text: '[{"shipTo":', count: '0' },
   { name: 'a first element that is not a record', text: '[7]', count: '0' },

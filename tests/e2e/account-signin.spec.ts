@@ -87,8 +87,13 @@ test('demo sign-in sends nothing and shows the demo customer', async ({ page, ap
     tab(page, 'Product').getByText(SEED.customers.demo.number, { exact: true }),
   ).toBeVisible()
   await page.getByRole('button', { name: 'Previous orders' }).click()
-  await expect(page.getByText('dummy material 1')).toBeVisible()
-  await expect(page.getByText('dummy material 2')).toBeVisible()
+  await expect(page.getByText('Argon/CO2 82/18, 20 l cylinder, 200 bar')).toBeVisible()
+  await expect(page.getByText('Oxygen 2.5, 20 l cylinder, 200 bar')).toBeVisible()
+  await page.getByRole('tab', { name: 'User' }).click()
+  // A customer's name, as the demo is meant to look like a real customer's app.
+  await expect(
+    tab(page, 'User').getByRole('definition').filter({ hasText: 'Lindqvist Schweißtechnik GmbH' }),
+  ).toBeVisible()
   expect(await backend.requests({ service: 'portal' })).toEqual([])
 })
 

@@ -124,17 +124,16 @@ test('in demo mode the detail button shows "test.account"; the basket button sti
   page,
   app,
 }) => {
+  const DEMO_PRODUCT = 'Argon/CO2 82/18, 20 l cylinder, 200 bar'
   await app.open()
   await signInDemo(page)
   await openUsualProducts(page)
-  await page.getByRole('button', { name: 'Product detail dummy material 1', exact: true }).click()
+  await page.getByRole('button', { name: `Product detail ${DEMO_PRODUCT}`, exact: true }).click()
   await expect(page.getByText('Not available with the test account')).toBeVisible()
   await expect(toolbarTitle(page)).toHaveText('Usual products')
-  await page.getByRole('button', { name: 'Add to basket dummy material 1', exact: true }).click()
+  await page.getByRole('button', { name: `Add to basket ${DEMO_PRODUCT}`, exact: true }).click()
   await page.getByRole('tab', { name: 'Basket' }).click()
-  await expect(
-    page.getByRole('tabpanel', { name: 'Basket' }).getByText('dummy material 1'),
-  ).toBeVisible()
+  await expect(page.getByRole('tabpanel', { name: 'Basket' }).getByText(DEMO_PRODUCT)).toBeVisible()
 })
 
 test('an answer without technical data says "No product detail found"', async ({ page, app }) => {

@@ -165,7 +165,7 @@ const FAMILIES: Family[] = [
         .first()
         .click(),
     unchanged: (page) => expect(page.getByRole('meter').first()).toBeVisible(),
-    answered: (page) => expect(page.getByText('Request initiated')).toBeVisible(),
+    answered: (page) => expect(page.getByText('Request sent to the gateway')).toBeVisible(),
   },
   {
     name: 'the complaint',

@@ -86,7 +86,7 @@ test('refresh on any row asks the gateway, not the gauge, to upload', async ({ p
   await openGauges(page)
   const refresh = page.getByRole('button', { name: /^Request current readings / })
   await refresh.nth(1).click()
-  await expect(page.getByText('Request initiated')).toBeVisible()
+  await expect(page.getByText('Request sent to the gateway')).toBeVisible()
   await refresh.nth(0).click()
   const sent = await backend.waitForRequests(UPLOAD, 2)
   const [token] = (await backend.requests({ path: '//iot/getgauges/' })).map(
@@ -96,7 +96,7 @@ test('refresh on any row asks the gateway, not the gauge, to upload', async ({ p
   expect(sent.map((r) => r.body)).toEqual([expected, expected])
 })
 
-test('an upload answer is not read: one that is not JSON still says "Request initiated"', async ({
+test('an upload answer is not read: one that is not JSON still says "request.initiated"', async ({
   page,
   backend,
 }) => {
@@ -106,7 +106,7 @@ test('an upload answer is not read: one that is not JSON still says "Request ini
     .getByRole('button', { name: /^Request current readings / })
     .first()
     .click()
-  await expect(page.getByText('Request initiated')).toBeVisible()
+  await expect(page.getByText('Request sent to the gateway')).toBeVisible()
 })
 
 test('the detail page shows the card and draws the three charts', async ({ page }) => {

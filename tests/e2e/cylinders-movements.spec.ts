@@ -66,7 +66,7 @@ test('sends shipto without leading zeros and lists the movements as they came', 
   await expect(firstRowCells(page)).toHaveText([
     m.update_date,
     m.product,
-    m.level,
+    { full: 'Full', empty: 'Empty' }[m.level] ?? m.level,
     `${m.location__deliverypoint} (${m.location__internaldeliverypoint})`,
     m.user__name,
   ])
@@ -117,6 +117,43 @@ test('the level column has no sort control', async ({ page, app }) => {
   await openMovements(page)
   await expect(page.getByRole('columnheader', { name: 'Level' }).getByRole('button')).toHaveCount(0)
   await expect(page.getByRole('columnheader').getByRole('button')).toHaveCount(4)
+})
+
+test('levels read in the language of the screen; one the app does not know stays as sent', async ({
+  page,
+  app,
+}) => {
+  const movement = (level: string, user__name: string) => ({
+    update_date: '2026-05-15 10:00:00',
+    product: 'Argon 4.6',
+    level,
+    location__deliverypoint: '0000000123',
+    location__internaldeliverypoint: 1,
+    user__name,
+  })
+  const movements = [movement('full', 'A'), movement('empty', 'B'), movement('half', 'C')]
+  await page.route('**/iot/getmovement/', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'ok', movements }),
+    }),
+  )
+  const t = await localeTexts('de')
+  await app.open({ lang: 'de' })
+  await signIn(page, SEED.users.main, { lang: 'de' })
+  await openMovements(page, t)
+  const german = page.getByRole('table', { name: t('box.movements') })
+  const level = (user: string) =>
+    german
+      .getByRole('row')
+      .filter({ has: page.getByRole('cell', { name: user, exact: true }) })
+      .getByRole('cell')
+      .nth(2)
+  await expect(level('A')).toHaveText('Voll')
+  await expect(level('B')).toHaveText('Leer')
+  await expect(level('C')).toHaveText('half')
+  await expect(german).not.toContainText(/\b(full|empty)\b/)
 })
 
 test('a positive answer with no movements shows the headers, no rows and says so', async ({

@@ -237,6 +237,8 @@ test.describe('signed in with a registered gateway', () => {
       await expect(page.getByLabel('Customer number', { exact: true })).toHaveValue(main.number)
       await expect(page.getByLabel('Contact email')).toHaveValue(SEED.users.main.email)
       await page.getByLabel('Further information').fill('Leaks at the valve')
+      // Nothing can be attached, so the page offers no pictures row.
+      await expect(page.getByText(/pictures|not available yet/i)).toHaveCount(0)
       for (let press = 1; press <= 2; press++) {
         await page.getByRole('button', { name: 'Submit' }).click()
         const alert = page.getByRole('alertdialog')

@@ -15,6 +15,7 @@ const MAIN_PAGES = [
   'start-signed-in',
   'basket-empty',
   'customer',
+  'customer-signed-out',
   'finder-search',
   'country-list',
   'contact',

@@ -311,7 +311,7 @@ test('a product added on another tab while the summary is open goes with the ord
 test('a demo order sends nothing and confirms with "test.user"', async ({ page, app, backend }) => {
   await app.open()
   await signInDemo(page)
-  await fillBasket(page, ['dummy material 1'])
+  await fillBasket(page, ['Argon/CO2 82/18, 20 l cylinder, 200 bar'])
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
   await expect(basketTab(page).getByText('Test account: the order was not sent')).toBeVisible()

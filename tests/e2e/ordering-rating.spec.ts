@@ -8,13 +8,13 @@ import { sideMenu, signInDemo, toolbar, toolbarTitle } from './steps'
 
 const RATING_PATH = '/android/submitcontact/'
 const SENDER = process.env.VITE_FEEDBACK_SENDER || 'app-feedback@velmor.example'
-const DUMMY = 'dummy material 1'
+const DEMO_PRODUCT = 'Argon/CO2 82/18, 20 l cylinder, 200 bar'
 
 /** A demo order (no portal request), which ends on the confirmation page. */
 async function demoOrder(page: Page) {
   await signInDemo(page)
-  await fillBasket(page, [DUMMY])
-  await page.getByRole('button', { name: `+1 ${DUMMY}` }).click()
+  await fillBasket(page, [DEMO_PRODUCT])
+  await page.getByRole('button', { name: `+1 ${DEMO_PRODUCT}` }).click()
   await page.getByRole('button', { name: 'Continue' }).click()
   await issueOrder(page, 'OK')
   await expect(toolbar(page).getByText('Thanks!')).toBeVisible()
@@ -79,7 +79,7 @@ test('"close.order" returns to the basket with its lines and the toolbar of the 
   await app.open()
   await demoOrder(page)
   await basketTab(page).getByRole('button', { name: 'Finalise' }).click()
-  await expectQty(page, DUMMY, 2)
+  await expectQty(page, DEMO_PRODUCT, 2)
   // No stale thanks title with a back button that removes nothing: the basket tab's toolbar.
   await expect(toolbarTitle(page)).toHaveText('Basket')
   await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0)

@@ -185,6 +185,13 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   {
+    name: 'customer-signed-out',
+    go: async (ctx) => {
+      await start(ctx)
+      await openTab(ctx, 'user')
+    },
+  },
+  {
     name: 'basket-empty',
     go: async (ctx) => {
       await start(ctx, { signedIn: true })
