@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { entries as en } from '@/locale/en'
 import { intlTag } from '@/locale/intl'
-import { LOCALE_CODES, type LocaleCode, type LocaleEntries } from '@/locale/types'
+import { LOCALE_CODES, type LocaleEntries } from '@/locale/types'
 import { DeliveryAddress } from '@/model/records'
 import {
   gatewayTexts,
@@ -124,7 +124,7 @@ describe('quantities', () => {
     async (code) => {
       const { entries } = (await import(`../locale/${code}.ts`)) as { entries: LocaleEntries }
       const table = new Map(entries)
-      const rules = new Intl.PluralRules(intlTag(code as LocaleCode))
+      const rules = new Intl.PluralRules(intlTag(code))
       const counts = [...Array.from({ length: 200 }, (_, i) => i), 1_000_000]
       const needed = new Set(counts.map((n) => rules.select(n)))
       for (const unit of ['cylinders', 'products']) {

@@ -24,7 +24,8 @@ export interface SiteParts {
 
 type Translate = (key: string) => string
 
-const fill = (text: string, number: string) => text.replace('{number}', number)
+/** A text with its "{number}" filled in ("Material no. {number}"). */
+export const fillNumber = (text: string, number: string) => text.replace('{number}', number)
 
 const plain = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -48,7 +49,7 @@ export function siteMain(site: SiteParts): string {
 /** The site's ship-to number as its label says it ("Delivery point no. 123"). */
 export function shipToText(shipTo: unknown, t: Translate = translate): string {
   const number = shipToNumber(shipTo)
-  return number === '' ? '' : fill(t('ident.shipto'), number)
+  return number === '' ? '' : fillNumber(t('ident.shipto'), number)
 }
 
 const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(' · ')
@@ -73,7 +74,7 @@ export function siteText(site: SiteParts, t: Translate = translate): Identified 
 /** "IoT gateway 2": the gateway's number within its site. */
 export function gatewayNumberText(internal: unknown, t: Translate = translate): string {
   const number = plain(internal)
-  return number === '' ? '' : fill(t('ident.gateway'), number)
+  return number === '' ? '' : fillNumber(t('ident.gateway'), number)
 }
 
 /**
@@ -112,7 +113,7 @@ function apart(texts: Identified[], sites: readonly SiteParts[], t: Translate): 
     if ((seen.get(oneLine(text)) ?? 0) < 2 || organisation === '') return text
     return {
       main: text.main,
-      secondary: joined([text.secondary, fill(t('ident.organisation'), organisation)]),
+      secondary: joined([text.secondary, fillNumber(t('ident.organisation'), organisation)]),
     }
   })
 }

@@ -27,7 +27,7 @@ const statusRow = (page: Page) => page.getByRole('status', { name: 'Last known s
 
 async function openScan(page: Page) {
   await userTab(page)
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
@@ -81,7 +81,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/getmovement/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Cylinder movements' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Movements' }).click(),
     unchanged: (page) =>
       expect(page.getByRole('table', { name: 'Cylinder movements' })).toHaveCount(0),
     answered: (page) =>
@@ -94,7 +94,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/getgauges/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Gauge level' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Gauges' }).click(),
     unchanged: (page) => expect(page.getByText('Connected gauges')).toHaveCount(0),
     answered: (page) => expect(page.getByRole('meter').first()).toBeVisible(),
   },
@@ -163,7 +163,7 @@ const FAMILIES: Family[] = [
     cases: WRITE_FAILURES,
     async open(page) {
       await userTab(page)
-      await page.getByRole('button', { name: 'Gauge level' }).click()
+      await page.getByRole('button', { name: 'Gauges' }).click()
       await expect(page.getByRole('meter').first()).toBeVisible()
     },
     act: (page) =>

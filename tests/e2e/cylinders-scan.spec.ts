@@ -17,7 +17,7 @@ const material = seedMaterial(cylinder.materialNumber)
 
 async function openScan(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
@@ -336,7 +336,7 @@ test('in German the complaint sends the German classification and subject', asyn
   await app.open({ lang: 'de' })
   await signIn(page, SEED.users.main, { lang: 'de' })
   await page.getByRole('tab', { name: t('user') }).click()
-  await page.getByRole('button', { name: t('scan.cylinder') }).click()
+  await page.getByRole('button', { name: t('gateway.cylinder') }).click()
   await typed(page, t('user'), t('enter.barcode.manual')).fill(cylinder.barcode)
   await page.getByRole('button', { name: t('manual.entry') }).click()
   await page.getByRole('button', { name: t('complaint') }).click()
