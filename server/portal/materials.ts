@@ -23,6 +23,8 @@ const MaterialAnswer = Type.Object({
   application: Type.Optional(Type.String()),
   explanatory: Type.Optional(Type.String()),
   unit: Type.Optional(Type.String()),
+  /** A cylinder's barcode only: the status the middleware holds ("full", "empty", "in use"). */
+  status: Type.Optional(Type.String()),
 })
 
 export interface CatalogueMaterial {
@@ -40,8 +42,12 @@ export class MaterialCatalogue {
   private byNumber = new Map<string, CatalogueMaterial>()
   private byBarcode = new Map<string, CatalogueMaterial>()
   private cylinders = new Map<string, { material: CatalogueMaterial; customer: string }>()
+  private readonly statusOf
 
   constructor(private readonly deps: Pick<ServiceDeps, 'db'>) {
+    this.statusOf = deps.db.prepare<[string, string], { status: string }>(
+      'SELECT status FROM cylinders WHERE barcode = ? AND customer_number = ?',
+    )
     this.reload()
   }
 
@@ -80,6 +86,15 @@ export class MaterialCatalogue {
     const cylinder = this.cylinders.get(barcode)
     return cylinder?.customer === customerNumber ? cylinder.material : undefined
   }
+
+  /**
+   * The status of the customer's cylinder with this barcode, read at the time of asking: the
+   * middleware changes it, so it is not held in memory. None for a material's own barcode.
+   */
+  cylinderStatus(barcode: string, customerNumber: string): string | undefined {
+    if (this.byBarcode.has(barcode)) return undefined
+    return this.statusOf.get(barcode, customerNumber)?.status
+  }
 }
 
 /** Registers the material lookup at a path: both portal bases answer it alike. */
@@ -97,8 +112,10 @@ export function addMaterialRoute(
     },
     async (request) => {
       const barcode = request.body.barcode ?? ''
-      const row = catalogue.lookup(barcode, sessionOf(request).customerNumber)
+      const customer = sessionOf(request).customerNumber
+      const row = catalogue.lookup(barcode, customer)
       if (!row) return { found: false, barcode }
+      const status = catalogue.cylinderStatus(barcode, customer)
       return {
         found: true,
         barcode,
@@ -110,6 +127,7 @@ export function addMaterialRoute(
         application: row.application,
         explanatory: row.explanatory,
         unit: row.unit,
+        ...(status === undefined ? {} : { status }),
       }
     },
   )

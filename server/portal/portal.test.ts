@@ -134,6 +134,24 @@ describe('material lookup', () => {
     expect((reply.json as { composition: string }).composition).toMatch(/^<(p|ul)>/)
   })
 
+  test("a cylinder's barcode also names its status as it is now; a material's names none", async () => {
+    const lookUp = async (barcode: string) =>
+      (await api.portalAlt('/Zelbo-portlet/material.mob', { DID, barcode, VKORG: '1000' }))
+        .json as { status?: string }
+    expect((await lookUp('7000100005')).status).toBe('empty')
+    expect((await lookUp('7000100003')).status).toBe('in use')
+    const customernumber = main.customerNumber
+    await api.middleware('iot/cylinderstatus/', {
+      DID,
+      customernumber,
+      bc: '7000100005',
+      status: '1',
+    })
+    // Marked after the catalogue was loaded: the answer must not come from memory.
+    expect((await lookUp('7000100005')).status).toBe('full')
+    expect(await lookUp(argon.barcode)).not.toHaveProperty('status')
+  })
+
   test.each([
     ["the demo customer's cylinder with another customer's token", () => DID, '7000900001'],
     ["another customer's cylinder with the demo token", () => DEMO_TOKEN, '7000100004'],

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { Customer, DeliveryAddress, User } from '@/model/records'
-import { gatewayLabel, numberorganisations } from './customer-view'
+import { numberorganisations } from './customer-view'
 
 test('organisations count distinct sales organisations', () => {
   const user = User()
@@ -13,9 +13,4 @@ test('organisations count distinct sales organisations', () => {
     user.customer.deliveryaddresses.push(DeliveryAddress(vkorg, { shipTo }))
   expect(numberorganisations(user)).toBe(2)
   expect(numberorganisations(undefined)).toBe(0)
-})
-
-test('a gateway row reads shipTo(internal)-(VKORG)', () => {
-  const box = { ...DeliveryAddress('1000', { shipTo: '0000000123' }), internal: 2 }
-  expect(gatewayLabel(box)).toBe('123(2)-(1000)')
 })

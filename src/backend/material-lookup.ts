@@ -23,6 +23,13 @@ export function materialFields(barcode: string, vkorg: string): Fields {
   ]
 }
 
+/** The found material; a cylinder's lookup also keeps the status it names, when it names one. */
+function productOf(answer: Record<string, unknown>, via: 'portal' | 'cylinder'): Product {
+  const product = Product(answer)
+  if (via === 'cylinder' && answer.status !== undefined) product.cylinderstatus = answer.status
+  return product
+}
+
 /**
  * Looks the barcode up for the customer. A found material is a fresh product; an unknown
  * barcode (not found, or a 404) is a fresh `undefined`; a customer without a delivery address
@@ -51,7 +58,7 @@ export async function lookUpMaterial(
     case 'kept':
       return {
         kind: 'fresh',
-        value: outcome.value.found === true ? Product(outcome.value) : undefined,
+        value: outcome.value.found === true ? productOf(outcome.value, via) : undefined,
       }
     case 'failed':
       return outcome.failure === 'notFound' ? { kind: 'fresh', value: undefined } : outcome

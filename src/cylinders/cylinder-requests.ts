@@ -16,8 +16,11 @@ import {
   cylinderStatusFields,
   type CylinderStatus,
 } from '@/backend/iot-fields'
+import { markedNotice } from './cylinder-status'
 
 const NOTICE_MS = 500
+// The notice of a mark names the cylinder and its status: long enough to read them.
+const MARKED_MS = 2000
 
 /**
  * Looks `currentbarcode` up; a found material becomes `currentproduct` and opens its detail.
@@ -67,13 +70,16 @@ export function manualmarkasempty(
 }
 
 /**
- * Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). A write:
- * when its answer never comes, the status may have been taken all the same.
+ * Forces the status of the cylinder whose barcode opened the page (0 empty, 1 full). Only a
+ * confirmed answer reaches `marked`: a refusal or a failure leaves the status shown as it was
+ * and says so. A write: when its answer never comes, the status may have been taken all the
+ * same, and the notice says that.
  */
 export async function markstatus(
   run: Run,
   barcode: string | undefined,
   status: CylinderStatus,
+  marked: (status: CylinderStatus) => void = () => {},
 ): Promise<void> {
   const outcome = await run({
     request: formCall(
@@ -85,16 +91,18 @@ export async function markstatus(
     read: fieldsOf,
     write: true,
   })
+  const again = () => void markstatus(run, barcode, status, marked)
   switch (outcome.kind) {
     case 'fresh':
     case 'kept':
-      return toast(
-        translate(outcome.value.status === 'ok' ? 'cylinder.status.adapted' : 'failed'),
-        NOTICE_MS,
-      )
+      // The middleware answered, but did not take it (an unknown cylinder, say).
+      if (outcome.value.status !== 'ok')
+        return tell({ kind: 'failed', failure: 'refused' }, { refused: 'cylinder.status.refused' })
+      marked(status)
+      return toast(markedNotice(status, barcode ?? '', translate), MARKED_MS)
     case 'failed':
     case 'notSent':
-      return tell(outcome, { notFound: 'failed' }, () => void markstatus(run, barcode, status))
+      return tell(outcome, { unconfirmed: 'cylinder.status.unconfirmed' }, again)
     default:
       return assertNever(outcome)
   }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { formBody } from '@/backend/encoding'
 import { Customer, DeliveryAddress, type ShipToParty } from '@/model/records'
-import { gatewayLabel, isRegistered, offeredGateways } from './gateway-offers'
+import { isRegistered, offeredGateways } from './gateway-offers'
 import { confirmRegisterFields } from '@/backend/iot-fields'
 
 const party = (shipTo: string, extra: Partial<ShipToParty> = {}): ShipToParty => ({
@@ -56,7 +56,10 @@ describe('offeredGateways', () => {
       [],
       c,
     )
-    expect(offers.map(gatewayLabel)).toEqual(['123(1)', '123(2)'])
+    expect(offers.map((o) => [o.shipTo, o.internal])).toEqual([
+      ['123', 1],
+      ['123', 2],
+    ])
     expect(c.deliveryaddresses[0]!.internal).toBeUndefined()
   })
 

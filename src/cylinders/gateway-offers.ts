@@ -58,8 +58,3 @@ export function offeredGateways(
   }
   return offers
 }
-
-/** The row text: ship-to followed directly by the internal number in parentheses. */
-export function gatewayLabel(gateway: DeliveryAddress): string {
-  return `${gateway.shipTo}(${shownValue(gateway.internal)})`
-}

@@ -123,7 +123,7 @@ describe('watchStockAlerts', () => {
     bus.emit('stocklevels', { customer: CUSTOMER, levels: levels(3) })
     await settle()
     expect(shown.map((n) => n.body)).toEqual([
-      'Argon 4.6 (01060050) at Kai 5, Hamburg (0000300100(1)): level 3, minimum 4',
+      'Argon 4.6 (01060050) at Kai 5, Hamburg (IoT gateway 1 · Delivery point 300100): level 3, minimum 4',
     ])
     // The next start: the stored switch comes back with the sign-in, the drop stays told.
     stop()
@@ -170,7 +170,12 @@ describe('checkStock (the service worker)', () => {
     sealedToken: 'sealed',
     names: { '01060050': 'Argon 4.6' },
     sites: [],
-    texts: { 'stock.alert.title': 'Low', 'stock.alert.body': '{product} at {site}' },
+    texts: {
+      'stock.alert.title': 'Low',
+      'stock.alert.body': '{product} at {site}',
+      'ident.shipto': 'Delivery point {number}',
+      'ident.gateway': 'IoT gateway {number}',
+    },
   }
 
   test.each([
@@ -188,7 +193,7 @@ describe('checkStock (the service worker)', () => {
     if (count)
       expect(shown[0]).toMatchObject({
         title: 'Low',
-        body: 'Argon 4.6 (01060050) at 0000300100(1)',
+        body: 'Argon 4.6 (01060050) at IoT gateway 1 · Delivery point 300100',
       })
   })
 

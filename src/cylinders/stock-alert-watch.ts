@@ -21,7 +21,8 @@ import type { StockLevel } from './stock-levels'
 
 /** The browser wakes the worker at most this often; it may choose to wait longer. */
 const CHECK_EVERY_MS = 15 * 60 * 1000
-const TEXT_KEYS = ['stock.alert.title', 'stock.alert.body']
+// The site's numbers are named in the notification too.
+const TEXT_KEYS = ['stock.alert.title', 'stock.alert.body', 'ident.shipto', 'ident.gateway']
 
 export interface WatchDeps {
   store: AlertStore
@@ -34,6 +35,7 @@ const sitesOf = (user: User | undefined): AlertWatch['sites'] =>
     shipTo: a.shipTo,
     street: a.street,
     housenum: a.housenum,
+    postcode: a.postcode,
     city: a.city,
     name: a.name,
   }))

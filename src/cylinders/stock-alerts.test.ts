@@ -96,6 +96,8 @@ describe('alertText', () => {
   const texts: Record<string, string> = {
     'stock.alert.title': 'Stock is low',
     'stock.alert.body': '{product} at {site}: {level} left, minimum {min}',
+    'ident.shipto': 'Delivery point {number}',
+    'ident.gateway': 'IoT gateway {number}',
   }
   const text = (key: string) => texts[key] ?? key
   const hamburg = { shipTo: '300100', street: 'Kai', housenum: '5', city: 'Hamburg', name: 'H' }
@@ -104,12 +106,14 @@ describe('alertText', () => {
     const [alert] = newlyLow([], [argonHamburg(3)]).alerts
     expect(alertText(alert!, [hamburg], text)).toEqual({
       title: 'Stock is low',
-      body: 'Argon 4.6 (01060050) at Kai 5, Hamburg (0000300100(1)): 3 left, minimum 4',
+      body: 'Argon 4.6 (01060050) at Kai 5, Hamburg (IoT gateway 1 · Delivery point 300100): 3 left, minimum 4',
     })
   })
 
   test('without a name or a known site, the numbers stand in', () => {
     const [alert] = newlyLow([], [oxygenHamburg(1)]).alerts
-    expect(alertText(alert!, [], text).body).toBe('01010050 at 0000300100(1): 1 left, minimum 4')
+    expect(alertText(alert!, [], text).body).toBe(
+      '01010050 at IoT gateway 1 · Delivery point 300100: 1 left, minimum 4',
+    )
   })
 })

@@ -1,7 +1,7 @@
 // The "newly low" rule of the stock alerts: which products (each at its site) have reached their
 // minimum since the last answer seen, and the text that names one. Pure: the app and the
 // service worker both apply it to the answers they get and keep `low` between them.
-import type { DeliveryAddress } from '@/model/records'
+import type { SiteParts } from '@/shell/identifiers'
 import { shownValue } from './shown-value'
 import { siteAddress, siteLabel, type StockLevel } from './stock-levels'
 
@@ -75,7 +75,7 @@ export interface AlertText {
  */
 export function alertText(
   alert: StockAlert,
-  sites: readonly Pick<DeliveryAddress, 'shipTo' | 'street' | 'housenum' | 'city' | 'name'>[],
+  sites: readonly SiteParts[],
   text: (key: string) => string,
 ): AlertText {
   const { level } = alert
@@ -83,7 +83,7 @@ export function alertText(
   const product = level.productname ? `${level.productname} (${number})` : number
   // The numbers stay beside the address: one site can have two gateways.
   const address = siteAddress(level.location__deliverypoint, sites)
-  const site = address ? `${address} (${siteLabel(level)})` : siteLabel(level)
+  const site = address ? `${address} (${siteLabel(level, text)})` : siteLabel(level, text)
   return {
     title: text('stock.alert.title'),
     body: fill(text('stock.alert.body'), {

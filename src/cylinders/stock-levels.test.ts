@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
+import { buildTable, useTables } from '@/locale'
+import { entries as en } from '@/locale/en'
 import { Product } from '@/model/records'
 import {
   isLow,
@@ -10,6 +12,8 @@ import {
   stockLevelsFromAnswer,
   type StockLevel,
 } from './stock-levels'
+
+beforeAll(() => useTables('en', buildTable(en), buildTable(en)))
 
 const selection = [
   Product({ materialnumber: '01060050', materialname: 'Argon/CO2 82/18 50 l' }),
@@ -31,7 +35,7 @@ describe('stockLevelsFromAnswer', () => {
     const levels = stockLevelsFromAnswer([row('01060050', 3, 4), row('09999999', 1, 1)], selection)
     expect(levels?.map((l) => l.productname)).toEqual(['Argon/CO2 82/18 50 l', ''])
     expect(productLabel(levels![0]!)).toBe('Argon/CO2 82/18 50 l (01060050)')
-    expect(siteLabel(levels![0]!)).toBe('123(1)')
+    expect(siteLabel(levels![0]!)).toBe('IoT gateway 1 · Delivery point 123')
   })
 
   test('a product number sent as a number matches by numeric value', () => {
@@ -73,12 +77,19 @@ describe('sameMaterial', () => {
 
 describe('siteAddress', () => {
   const sites = [
-    { shipTo: '123', street: 'Hafenweg', housenum: '4', city: 'Hamburg', name: 'Werk' },
-    { shipTo: '0000000456', street: '', housenum: '', city: '', name: 'Lager Linz' },
+    {
+      shipTo: '123',
+      street: 'Hafenweg',
+      housenum: '4',
+      postcode: '20457',
+      city: 'Hamburg',
+      name: 'Werk',
+    },
+    { shipTo: '0000000456', street: '', housenum: '', postcode: '', city: '', name: 'Lager Linz' },
   ]
   test.each([
     // The middleware pads ship-to numbers with zeros; the customer's sites may not.
-    ['0000000123', 'Hafenweg 4, Hamburg'],
+    ['0000000123', 'Hafenweg 4, 20457 Hamburg'],
     ['456', 'Lager Linz'],
     ['789', ''],
     [undefined, ''],

@@ -1,7 +1,15 @@
 // The stock-level rules: product names from the selection, the red rule (at or below the
 // minimum) and the basket rule (strictly below). Pure.
-import type { DeliveryAddress, Product } from '@/model/records'
+import type { Product } from '@/model/records'
 import type { StockLevel } from '@/model/stock-level'
+import {
+  gatewayNumberText,
+  shipToNumber,
+  shipToText,
+  siteMain,
+  type SiteParts,
+} from '@/shell/identifiers'
+import { translate } from '@/locale'
 import { shownValue } from './shown-value'
 
 export type { StockLevel }
@@ -55,9 +63,14 @@ export function lowRecords(levels: readonly StockLevel[]): StockLevel[] {
 
 const shown = shownValue
 
-/** Column 1: the ship-to, then the internal number in parentheses, no space between. */
-export function siteLabel(level: StockLevel): string {
-  return `${shown(level.location__deliverypoint)}(${shown(level.location__internaldeliverypoint)})`
+/** Column 1, the numbers that tell a row's place apart: "IoT gateway 1 · Delivery point 123". */
+export function siteLabel(level: StockLevel, t: (key: string) => string = translate): string {
+  return [
+    gatewayNumberText(level.location__internaldeliverypoint, t),
+    shipToText(level.location__deliverypoint, t),
+  ]
+    .filter((part) => part !== '')
+    .join(' · ')
 }
 
 /** Column 2: the name, a space and the material number in parentheses. */
@@ -65,18 +78,13 @@ export function productLabel(level: StockLevel): string {
   return `${level.productname} (${shown(level.product)})`
 }
 
-const withoutLeadingZeros = (shipTo: string) => shipTo.trim().replace(/^0+(?=.)/, '')
-
-/** Where a ship-to is, for the eye: street and city of the customer's matching site, else its name. */
-export function siteAddress(
-  shipTo: unknown,
-  sites: readonly Pick<DeliveryAddress, 'shipTo' | 'street' | 'housenum' | 'city' | 'name'>[],
-): string {
-  const wanted = withoutLeadingZeros(shown(shipTo))
-  if (wanted === '') return ''
-  const site = sites.find((s) => withoutLeadingZeros(String(s.shipTo ?? '')) === wanted)
-  if (!site) return ''
-  const street = [site.street, site.housenum].filter(Boolean).join(' ')
-  const place = [street, site.city].filter(Boolean).join(', ')
-  return place || (site.name ?? '')
+/**
+ * Where a ship-to is, for the eye: the address of the customer's matching site ("Hafenstraße
+ * 12, 20457 Hamburg"), else its name; empty when the customer has no such site.
+ */
+export function siteAddress(shipTo: unknown, sites: readonly SiteParts[]): string {
+  const wanted = shipToNumber(shipTo)
+  if (wanted === '' || /^0+$/.test(wanted)) return ''
+  const site = sites.find((s) => shipToNumber(s.shipTo) === wanted)
+  return site ? siteMain(site) : ''
 }

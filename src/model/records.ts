@@ -62,7 +62,8 @@ export interface Product {
   application: string
   explanatory: string
   qty: number
-  /** Fields a screen attaches (segment, norm); never copied by the constructor. */
+  /** Fields attached later (segment, norm, a scanned cylinder's `cylinderstatus`); never
+   *  copied by the constructor. */
   [attached: string]: unknown
 }
 

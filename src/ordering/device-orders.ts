@@ -12,6 +12,7 @@ import {
 } from '@/model/device-orders'
 import { Product, type AcceptedOrder, type DeliveryAddress } from '@/model/records'
 import { storeGet, storeSet } from '@/platform/store'
+import { siteMain } from '@/shell/identifiers'
 
 export interface SentOrder {
   delivery: DeliveryAddress
@@ -81,12 +82,7 @@ export function orderTime(order: DeviceOrder, code: LocaleCode): string {
 
 /** The delivery address as it is read: the ship-to party's name, then street and town. */
 export function deliveryLines(delivery: DeviceOrderDelivery): string[] {
-  const place = [
-    `${delivery.street} ${delivery.housenum}`.trim(),
-    `${delivery.postcode} ${delivery.city}`.trim(),
-  ]
-    .filter((part) => part !== '')
-    .join(', ')
+  const place = siteMain({ ...delivery, name: '' })
   return [delivery.name.trim(), place].filter((line) => line !== '')
 }
 

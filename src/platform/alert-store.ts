@@ -11,7 +11,14 @@ export interface AlertWatch {
   sealedToken: string
   /** Material number to name, from the signed-in user's product selection. */
   names: Record<string, string>
-  sites: { shipTo: string; street: string; housenum: string; city: string; name: string }[]
+  sites: {
+    shipTo: string
+    street: string
+    housenum: string
+    postcode?: string
+    city: string
+    name: string
+  }[]
   /** The notification's texts in the language of the app when it was written. */
   texts: Record<string, string>
 }

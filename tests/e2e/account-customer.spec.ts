@@ -9,6 +9,8 @@ import { goBack, NOTICE, signIn, toolbarTitle } from './steps'
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
 const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const
 const main = SEED.customers.main
+const HAMBURG_ADDRESS = 'Hafenstraße 12, 20457 Hamburg'
+const HAMBURG_ROW = 'IoT gateway 1 · Delivery point 123'
 
 const userTab = (page: Page) => page.getByRole('tabpanel', { name: 'User' })
 
@@ -37,8 +39,8 @@ test('shows the customer, its two organisations, the gateway count and rows', as
   await expect(await fact(page, 'Customer number')).toHaveText(main.number)
   await expect(await fact(page, 'Organisations')).toHaveText('2')
   await expect(await fact(page, 'IoT gateway')).toHaveText('1')
-  await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
-  await expect(userTab(page).getByText(HAMBURG_GATEWAY.address).first()).toBeVisible()
+  await expect(userTab(page).getByText(HAMBURG_ROW)).toBeVisible()
+  await expect(userTab(page).getByText(HAMBURG_ADDRESS).first()).toBeVisible()
 
   await userTab(page).getByRole('button', { name: 'On-site cylinder management' }).click()
   await expect(toolbarTitle(page)).toHaveText('New IoT gateway')
@@ -50,7 +52,7 @@ test('signed out, no gateway rows even with gateways stored', async ({ page, app
   await app.open()
   await page.getByRole('tab', { name: 'User' }).click()
   await expect(userTab(page).getByText('Please log in first')).toBeVisible()
-  await expect(userTab(page).getByText('123(1)-(1000)')).toBeHidden()
+  await expect(userTab(page).getByText(HAMBURG_ROW)).toBeHidden()
 })
 
 test('signed out, the user tab says what signing in gives and leads to the sign-in', async ({
@@ -97,12 +99,12 @@ test.describe('gateway buttons', () => {
 
   for (const { button, filter, opens, caption } of [
     {
-      button: 'Cylinder movements',
+      button: 'Movements',
       filter: MOVEMENTS,
       opens: 'Cylinder movements',
       caption: 'Checking cylinder movements',
     },
-    { button: 'Gauge level', filter: GAUGES, opens: 'Gauge level', caption: 'Checking gauges' },
+    { button: 'Gauges', filter: GAUGES, opens: 'Gauge level', caption: 'Checking gauges' },
   ] as const) {
     test(`"${button}" sends the gateway and opens ${opens}`, async ({ page, backend }) => {
       // Slowed, so that the overlay is seen with this button's caption, not the sign-in's.
@@ -136,13 +138,31 @@ test.describe('gateway buttons', () => {
     )
     await page.reload()
     await openCustomerPage(page)
-    await userTab(page).getByRole('button', { name: 'Cylinder movements' }).click()
+    await userTab(page).getByRole('button', { name: 'Movements' }).click()
     await expect(page.getByText('No IoT data available')).toBeVisible()
     await expect(toolbarTitle(page)).not.toHaveText('Cylinder movements')
   })
 
-  test('the barcode button opens the cylinder scan', async ({ page }) => {
-    await userTab(page).getByRole('button', { name: 'Read barcode' }).click()
+  test('each gateway action is a labelled button with an icon, a full tap target each', async ({
+    page,
+  }) => {
+    const row = userTab(page).getByRole('listitem').filter({ hasText: HAMBURG_ROW })
+    await expect(row).toContainText(HAMBURG_ADDRESS)
+    for (const name of ['Movements', 'Gauges', 'Cylinder status']) {
+      const button = row.getByRole('button', { name, exact: true })
+      await expect(button).toBeVisible()
+      // The word is on screen, not only in a label for screen readers.
+      await expect(row.getByText(name, { exact: true })).toBeVisible()
+      const box = (await button.boundingBox())!
+      expect(box.width, name).toBeGreaterThanOrEqual(44)
+      expect(box.height, name).toBeGreaterThanOrEqual(44)
+      // Inside the screen: three of them fit a phone's width side by side.
+      expect(box.x + box.width, name).toBeLessThanOrEqual(390)
+    }
+  })
+
+  test('the cylinder status button opens the cylinder scan', async ({ page }) => {
+    await userTab(page).getByRole('button', { name: 'Cylinder status' }).click()
     await expect(toolbarTitle(page)).toHaveText('Read barcode')
     await goBack(page)
   })
@@ -165,7 +185,7 @@ test('associating a gateway raises the count and adds its row on going back', as
   await expect(page.getByText('IoT gateway associated')).toBeVisible()
   await goBack(page)
   await expect(await fact(page, 'IoT gateway')).toHaveText('1')
-  await expect(userTab(page).getByText('123(1)-(1000)')).toBeVisible()
+  await expect(userTab(page).getByText(HAMBURG_ROW)).toBeVisible()
   // The product start page heard the new list too.
   await page.getByRole('tab', { name: 'Product' }).click()
   await expect(page.getByRole('button', { name: 'Current stock level' })).toBeVisible()

@@ -31,9 +31,9 @@ test('sign-in sends the three members and shows the number the portal returns', 
   // The customer page heard the user: the three addresses of two organisations.
   await page.getByRole('tab', { name: 'User' }).click()
   await expect(page.getByText('Organisations')).toBeVisible()
-  await expect(page.getByText('123(1000)')).toBeVisible()
-  await expect(page.getByText('56789(3000)')).toBeVisible()
-  await expect(page.getByText('4100052873(3000)')).toBeVisible()
+  await expect(page.getByText('Delivery point 123', { exact: true })).toBeVisible()
+  await expect(page.getByText('Delivery point 56789 · Sales organisation 3000')).toBeVisible()
+  await expect(page.getByText('Delivery point 4100052873', { exact: true })).toBeVisible()
 })
 
 test('a refused sign-in alerts and keeps the form and the session as they were', async ({

@@ -15,7 +15,7 @@ test('the cylinder scan opens the cylinder detail', async ({ page, app, backend 
   await app.open()
   await signIn(page, SEED.users.main)
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await page.getByRole('button', { name: 'Scan', exact: true }).click()
   await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible({
     timeout: 15_000,

@@ -19,7 +19,7 @@ test('a scan left with Cancel says "Scan cancelled", not "not recognized"', asyn
   backend,
 }) => {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await page.getByRole('button', { name: 'Scan', exact: true }).click()
   const view = page.getByRole('dialog', { name: 'Scan barcode' })
   await view.getByRole('button', { name: 'Cancel' }).click()

@@ -23,9 +23,11 @@ const userTab = (page: Page) => page.getByRole('tab', { name: 'User' }).click()
 const offered = (page: Page) => page.getByRole('button', { name: /^Associate IoT gateway/ })
 const registered = (page: Page) => page.getByRole('button', { name: /^Remove IoT gateway/ })
 
+const statusRow = (page: Page) => page.getByRole('status', { name: 'Last known status' })
+
 async function openScan(page: Page) {
   await userTab(page)
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
@@ -79,7 +81,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/getmovement/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Cylinder movements' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Movements' }).click(),
     unchanged: (page) =>
       expect(page.getByRole('table', { name: 'Cylinder movements' })).toHaveCount(0),
     answered: (page) =>
@@ -92,7 +94,7 @@ const FAMILIES: Family[] = [
     request: { service: 'middleware', path: '//iot/getgauges/' },
     cases: READ_FAILURES,
     open: userTab,
-    act: (page) => page.getByRole('button', { name: 'Gauge level' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Gauges' }).click(),
     unchanged: (page) => expect(page.getByText('Connected gauges')).toHaveCount(0),
     answered: (page) => expect(page.getByRole('meter').first()).toBeVisible(),
   },
@@ -140,15 +142,20 @@ const FAMILIES: Family[] = [
   {
     name: 'the cylinder status',
     request: { service: 'middleware', path: '/iot/cylinderstatus/' },
-    cases: WRITE_FAILURES,
+    // An unconfirmed mark also says that the status shown is the last one confirmed.
+    cases: WRITE_FAILURES.map((c) =>
+      c.notice === 'request.unconfirmed' ? { ...c, notice: 'cylinder.status.unconfirmed' } : c,
+    ),
     open: openDetail,
-    act: (page) => page.getByRole('button', { name: 'Mark as full' }).click(),
+    act: (page) => page.getByRole('button', { name: 'Mark as empty' }).click(),
     async unchanged(page) {
-      await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
-      await expect(page.getByText("The cylinder's status will be updated")).toHaveCount(0)
+      await expect(statusRow(page)).toHaveText('Full')
+      await expect(page.getByText(`Cylinder ${cylinder.barcode} is marked empty`)).toHaveCount(0)
     },
-    answered: (page) =>
-      expect(page.getByText("The cylinder's status will be updated")).toBeVisible(),
+    async answered(page) {
+      await expect(page.getByText(`Cylinder ${cylinder.barcode} is marked empty`)).toBeVisible()
+      await expect(statusRow(page)).toHaveText('Empty')
+    },
   },
   {
     name: 'the forced upload',
@@ -156,7 +163,7 @@ const FAMILIES: Family[] = [
     cases: WRITE_FAILURES,
     async open(page) {
       await userTab(page)
-      await page.getByRole('button', { name: 'Gauge level' }).click()
+      await page.getByRole('button', { name: 'Gauges' }).click()
       await expect(page.getByRole('meter').first()).toBeVisible()
     },
     act: (page) =>

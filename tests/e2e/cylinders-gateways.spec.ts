@@ -11,6 +11,8 @@ const REGISTER = { service: 'middleware', path: '//iot/registerapp/' } as const
 const CONFIRM = { service: 'middleware', path: '//iot/confirmregister/' } as const
 const main = SEED.customers.main
 const linz = SEED.shipTo.linz.shipTo.replace(/^0+/, '')
+const HAMBURG_1 = 'Hafenstraße 12, 20457 Hamburg · IoT gateway 1 · Delivery point 123'
+const HAMBURG_2 = 'Hafenstraße 12, 20457 Hamburg · IoT gateway 2 · Delivery point 123'
 
 async function openRegistration(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
@@ -43,8 +45,21 @@ test.describe('without stored gateways', () => {
     )
     // Two gateways at Hamburg, and the Linz gateway once for each of its two organisations.
     await expect(offered(page)).toHaveCount(4)
-    for (const [i, label] of ['123(1)', '123(2)', `${linz}(1)`, `${linz}(1)`].entries())
-      await expect(offered(page).nth(i)).toHaveAccessibleName(`Associate IoT gateway ${label}`)
+    // The two Linz offers would read alike but for their sales organisation, which they name.
+    const atLinz = `Industriezeile 47, 4020 Linz · IoT gateway 1 · Delivery point ${linz}`
+    for (const [i, label] of [
+      HAMBURG_1,
+      HAMBURG_2,
+      `${atLinz} · Sales organisation 1000`,
+      `${atLinz} · Sales organisation 3000`,
+    ].entries())
+      await expect(offered(page).nth(i)).toHaveAccessibleName(`Associate IoT gateway – ${label}`)
+    // What the rows show: the address first, the numbers below it.
+    const linzRows = page.getByRole('listitem').filter({ hasText: 'Industriezeile 47, 4020 Linz' })
+    await expect(linzRows).toHaveCount(2)
+    await expect(linzRows.nth(1)).toContainText(
+      `IoT gateway 1 · Delivery point ${linz} · Sales organisation 3000`,
+    )
     await expect(registered(page)).toHaveCount(0)
     await expectStored(page, { boxes: '[]' })
   })
@@ -62,9 +77,9 @@ test.describe('without stored gateways', () => {
         `&locations=${encodeURIComponent(JSON.stringify(expected)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`,
     )
     await expect(registered(page)).toHaveCount(1)
-    await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(1)')
+    await expect(registered(page)).toHaveAccessibleName(`Remove IoT gateway – ${HAMBURG_1}`)
     // The second gateway of the site stays offered with its own number.
-    await expect(offered(page).first()).toHaveAccessibleName('Associate IoT gateway 123(2)')
+    await expect(offered(page).first()).toHaveAccessibleName(`Associate IoT gateway – ${HAMBURG_2}`)
     await expectStored(page, { boxes: JSON.stringify(expected) })
     expect(await backend.state('registrations')).toHaveLength(1)
   })
@@ -91,9 +106,11 @@ test('a stored 123 with internal "2" is not offered again for the announced 0000
   await app.open()
   await signIn(page, SEED.users.main)
   await openRegistration(page)
-  await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(2)')
+  await expect(registered(page)).toHaveAccessibleName(`Remove IoT gateway – ${HAMBURG_2}`)
   await expect(offered(page)).toHaveCount(3)
-  await expect(page.getByRole('button', { name: 'Associate IoT gateway 123(2)' })).toHaveCount(0)
+  await expect(
+    page.getByRole('button', { name: `Associate IoT gateway – ${HAMBURG_2}` }),
+  ).toHaveCount(0)
 })
 
 test('dissociating the last gateway is local, offers it again and hides the stock card', async ({
@@ -111,7 +128,7 @@ test('dissociating the last gateway is local, offers it again and hides the stoc
   await expect(page.getByText('IoT gateway removed', { exact: true })).toBeVisible()
   await expect(registered(page)).toHaveCount(0)
   await expect(offered(page)).toHaveCount(4)
-  await expect(offered(page).last()).toHaveAccessibleName('Associate IoT gateway 123(1)')
+  await expect(offered(page).last()).toHaveAccessibleName(`Associate IoT gateway – ${HAMBURG_1}`)
   await expectStored(page, { boxes: '[]' })
   expect(await backend.requests(CONFIRM)).toHaveLength(0)
 
@@ -144,7 +161,7 @@ test('an empty box list offers nothing and still shows the registered list', asy
   await app.open()
   await signIn(page, SEED.users.main)
   await openRegistration(page)
-  await expect(registered(page)).toHaveAccessibleName('Remove IoT gateway 123(1)')
+  await expect(registered(page)).toHaveAccessibleName(`Remove IoT gateway – ${HAMBURG_1}`)
   await expect(offered(page)).toHaveCount(0)
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
 })

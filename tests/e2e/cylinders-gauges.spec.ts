@@ -38,7 +38,7 @@ async function serveGauges(page: Page, gauges: unknown[]) {
 
 async function openGauges(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Gauge level' }).click()
+  await page.getByRole('button', { name: 'Gauges' }).click()
   await expect(page.getByText('Connected gauges')).toBeVisible()
 }
 

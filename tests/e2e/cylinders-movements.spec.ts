@@ -22,14 +22,14 @@ interface Movement {
 const english = (key: string) =>
   ({
     user: 'User',
-    'cylinder.movements': 'Cylinder movements',
+    'gateway.movements': 'Movements',
     'box.movements': 'Cylinder movements',
   })[key] ?? key
 
 async function openMovements(page: Page, t = english): Promise<Movement[]> {
   await page.getByRole('tab', { name: t('user').trim() }).click()
   const answer = page.waitForResponse('**/iot/getmovement/')
-  await page.getByRole('button', { name: t('cylinder.movements') }).click()
+  await page.getByRole('button', { name: t('gateway.movements') }).click()
   const body = (await (await answer).json()) as { movements?: Movement[] }
   await expect(page.getByRole('table', { name: t('box.movements') })).toBeVisible()
   return body.movements ?? []
@@ -198,9 +198,10 @@ test('the age line shows the newest movement, and the site its address', async (
   await signIn(page, SEED.users.main)
   await openMovements(page)
   await expect(page.getByText('As of 04/03/2026, 14:05', { exact: true })).toBeVisible()
+  const { street, housenum, postcode, city } = HAMBURG_GATEWAY
   await expect(
     page.getByText(
-      `${HAMBURG_GATEWAY.street} ${HAMBURG_GATEWAY.housenum}, ${HAMBURG_GATEWAY.city}`,
+      `${street} ${housenum}, ${postcode} ${city} · IoT gateway 1 · Delivery point 123`,
     ),
   ).toBeVisible()
 })

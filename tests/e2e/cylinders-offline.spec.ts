@@ -47,7 +47,7 @@ const LISTS: KeptList[] = [
     request: { service: 'middleware', path: '//iot/getmovement/' },
     async open(page) {
       await page.getByRole('tab', { name: 'User' }).click()
-      await page.getByRole('button', { name: 'Cylinder movements' }).click()
+      await page.getByRole('button', { name: 'Movements' }).click()
       await expect(page.getByRole('row').nth(1)).toBeVisible()
     },
     shown: (page) => firstOf(page, 'row')(),
@@ -57,7 +57,7 @@ const LISTS: KeptList[] = [
     request: { service: 'middleware', path: '//iot/getgauges/' },
     async open(page) {
       await page.getByRole('tab', { name: 'User' }).click()
-      await page.getByRole('button', { name: 'Gauge level' }).click()
+      await page.getByRole('button', { name: 'Gauges' }).click()
       await expect(page.getByRole('meter').first()).toBeVisible()
     },
     shown: (page) => firstOf(page, 'meter')(),

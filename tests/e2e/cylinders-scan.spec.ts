@@ -17,7 +17,7 @@ const material = seedMaterial(cylinder.materialNumber)
 
 async function openScan(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Read barcode' }).click()
+  await page.getByRole('button', { name: 'Cylinder status' }).click()
   await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible()
 }
 
@@ -35,6 +35,8 @@ async function openDetail(page: Page) {
   await lookUp(page, cylinder.barcode)
   await expect(page.getByRole('button', { name: 'Mark as full' })).toBeVisible()
 }
+
+const statusRow = (page: Page) => page.getByRole('status', { name: 'Last known status' })
 
 async function sentToken(backend: Backend): Promise<string> {
   const [lookup] = await backend.waitForRequests(LOOKUP)
@@ -111,8 +113,9 @@ test.describe('signed in with a registered gateway', () => {
 
   test('the detail shows the material and its technical data', async ({ page, backend }) => {
     await openDetail(page)
+    await expect(page.getByRole('heading', { name: `Cylinder ${cylinder.barcode}` })).toBeVisible()
     await expect(page.getByText(material.name, { exact: true })).toBeVisible()
-    await expect(page.getByText(material.number, { exact: true })).toBeVisible()
+    await expect(page.getByText(`Material no. ${material.number}`, { exact: true })).toBeVisible()
     const [technical] = await backend.waitForRequests(TECHNICAL)
     expect(technical!.body).toBe(
       `number=${material.number.slice(1, 5)}&name=${encodeURIComponent(material.name).replace(/[()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`,
@@ -124,38 +127,61 @@ test.describe('signed in with a registered gateway', () => {
     await expect(page.getByText('<li>')).toHaveCount(0)
   })
 
-  for (const { button, status, level } of [
-    { button: 'Mark as full', status: '1', level: 'full' },
-    { button: 'Mark as empty', status: '0', level: 'empty' },
-  ] as const) {
-    test(`"${button}" sends status ${status} with the barcode that opened the page`, async ({
-      page,
-      backend,
-    }) => {
-      await openDetail(page)
+  test("the status shown is the lookup's, then the one each confirmed mark set", async ({
+    page,
+    backend,
+  }) => {
+    await openDetail(page)
+    await expect(statusRow(page)).toHaveText('Full')
+    const token = await sentToken(backend)
+    const sentBody = (status: string) =>
+      `DID=${encodeURIComponent(token)}&customernumber=${main.number}` +
+      `&bc=${cylinder.barcode}&status=${status}`
+    for (const [press, { button, status, level, shown }] of [
+      { button: 'Mark as empty', status: '0', level: 'empty', shown: 'Empty' },
+      { button: 'Mark as full', status: '1', level: 'full', shown: 'Full' },
+    ].entries()) {
       await page.getByRole('button', { name: button }).click()
-      await expect(page.getByText("The cylinder's status will be updated")).toBeVisible()
-      const [sent] = await backend.waitForRequests(STATUS)
-      expect(sent!.body).toBe(
-        `DID=${encodeURIComponent(await sentToken(backend))}&customernumber=${main.number}` +
-          `&bc=${cylinder.barcode}&status=${status}`,
-      )
+      await expect(page.getByText(`Cylinder ${cylinder.barcode} is marked ${level}`)).toBeVisible()
+      await expect(statusRow(page)).toHaveText(shown)
+      const sent = await backend.waitForRequests(STATUS, press + 1)
+      expect(sent[press]!.body).toBe(sentBody(status))
       const stored = (await backend.state<{ barcode: string; status: string }>('cylinders')).find(
         (c) => c.barcode === cylinder.barcode,
       )
       expect(stored?.status).toBe(level)
+    }
+  })
+
+  for (const [name, status, shown] of [
+    ['a lookup that names no status', undefined, 'Not known yet'],
+    ['a cylinder in use', 'in use', 'In use'],
+  ] as const) {
+    test(`${name} shows "${shown}"`, async ({ page }) => {
+      await page.route('**/Zelbo-portlet/material.mob', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>
+        await route.fulfill({ json: { ...answer, status } })
+      })
+      await openDetail(page)
+      await expect(statusRow(page)).toHaveText(shown)
     })
   }
 
-  test('a status the middleware does not take says "Failed"', async ({ page, backend }) => {
+  test('a status the middleware does not take keeps the one shown and says so', async ({
+    page,
+    backend,
+  }) => {
     await openDetail(page)
     await backend.fault({ ...STATUS, kind: 'missingField', field: 'status', times: 1 })
-    await page.getByRole('button', { name: 'Mark as full' }).click()
-    const notice = page.getByText('Failed', { exact: true })
-    await expect(notice).toBeVisible()
-    await expect(page.getByRole('alertdialog')).toHaveCount(0)
-    // A short notice: it goes by itself.
-    await expect(notice).toHaveCount(0)
+    await page.getByRole('button', { name: 'Mark as empty' }).click()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText(
+      'The new status was not taken; the cylinder keeps the status shown.',
+    )
+    await expect(alert.getByRole('button', { name: 'Retry' })).toHaveCount(0)
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(statusRow(page)).toHaveText('Full')
+    await expect(page.getByText(/is marked empty/)).toHaveCount(0)
   })
 
   test('failed technical data alert; name, number and buttons stay', async ({ page, backend }) => {
@@ -312,7 +338,7 @@ test('in German the complaint sends the German classification and subject', asyn
   await app.open({ lang: 'de' })
   await signIn(page, SEED.users.main, { lang: 'de' })
   await page.getByRole('tab', { name: t('user') }).click()
-  await page.getByRole('button', { name: t('scan.cylinder') }).click()
+  await page.getByRole('button', { name: t('gateway.cylinder') }).click()
   await typed(page, t('user'), t('enter.barcode.manual')).fill(cylinder.barcode)
   await page.getByRole('button', { name: t('manual.entry') }).click()
   await page.getByRole('button', { name: t('complaint') }).click()

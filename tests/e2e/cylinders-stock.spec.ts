@@ -38,14 +38,16 @@ test('sends the token and stored customer number, and shows every site row', asy
   await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
   const argon = seedMaterial('01060050')
   const first = rowOf(page, `${argon.name} (${argon.number})`).first()
-  await expect(first).toContainText(`${SEED.shipTo.hamburg.shipTo}(1)`)
+  await expect(first).toContainText('IoT gateway 1 · Delivery point 123')
   await expect(first).toContainText('Min 4')
   await expect(first).toContainText('Max 12')
   await expect(first).toContainText('Level 3')
   await expect(first).toContainText('Consumption 9')
   // The site by its address beside the number, and the answer's age (its records carry no date).
   const hamburg = SEED.shipTo.hamburg
-  await expect(first).toContainText(`${hamburg.street} ${hamburg.housenum}, ${hamburg.city}`)
+  await expect(first).toContainText(
+    `${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city}`,
+  )
   await expect(page.getByText(/^As of \d\d:\d\d$/)).toBeVisible()
 })
 

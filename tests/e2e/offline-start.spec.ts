@@ -44,7 +44,7 @@ const VISITS = [
     name: 'movements',
     open: async (page: Page) => {
       await userTab(page).click()
-      await page.getByRole('button', { name: 'Cylinder movements' }).click()
+      await page.getByRole('button', { name: 'Movements' }).click()
     },
     shows: (page: Page) => page.getByRole('row').nth(1),
   },
@@ -52,7 +52,7 @@ const VISITS = [
     name: 'gauges',
     open: async (page: Page) => {
       await userTab(page).click()
-      await page.getByRole('button', { name: 'Gauge level' }).click()
+      await page.getByRole('button', { name: 'Gauges' }).click()
     },
     shows: (page: Page) => page.getByRole('meter').first(),
   },

@@ -64,10 +64,13 @@ test('a full order: empties, a picked day, another address and a reference', asy
   const linz = SEED.shipTo.linz
   await page.getByRole('button', { name: 'Other location' }).click()
   await basketTab(page)
-    .getByRole('button', { name: /56789 · 3000/ })
+    .getByRole('button', { name: /Delivery point 56789 · Sales organisation 3000/ })
     .click()
   await expect(page.getByText('Delivery address updated')).toBeVisible()
-  await expect(basketTab(page).getByText('Industriezeile 47,4020,Linz')).toBeVisible()
+  await expect(basketTab(page).getByText('Industriezeile 47, 4020 Linz')).toBeVisible()
+  await expect(
+    basketTab(page).getByText('Delivery point 56789 · Sales organisation 3000'),
+  ).toBeVisible()
   // The delivery page closed itself: the toolbar names the summary again, and back goes on
   // from the summary, not from the closed page.
   await expect(toolbar(page).getByText('Basket summary')).toBeVisible()
@@ -172,7 +175,7 @@ test('the run keeps the chosen day: a reissue repeats the order, a new summary s
   await expect(basketTab(page).getByText(firstComment)).toBeVisible()
   await page.getByRole('button', { name: 'Other location' }).click()
   await basketTab(page)
-    .getByRole('button', { name: /56789 · 3000/ })
+    .getByRole('button', { name: /Delivery point 56789 · Sales organisation 3000/ })
     .click()
 
   // Back from the confirmation to the same summary: the same order goes again.

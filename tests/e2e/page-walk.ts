@@ -118,7 +118,7 @@ async function linzGauges(ctx: WalkContext) {
 
 async function cylinderDetail(ctx: WalkContext) {
   await userTab(ctx)
-  await button(ctx, 'scan.cylinder').click()
+  await button(ctx, 'gateway.cylinder').click()
   await ctx.page
     .getByRole('tabpanel', { name: ctx.t('user') })
     .getByLabel(ctx.t('enter.barcode.manual'), { exact: true })
@@ -250,21 +250,21 @@ export const WALK: readonly WalkStep[] = [
     name: 'movements',
     go: async (ctx) => {
       await userTab(ctx)
-      await button(ctx, 'cylinder.movements').click()
+      await button(ctx, 'gateway.movements').click()
     },
   },
   {
     name: 'gauges',
     go: async (ctx) => {
       await userTab(ctx)
-      await button(ctx, 'gauge.level').click()
+      await button(ctx, 'gateway.gauges').click()
     },
   },
   {
     name: 'gauge-detail',
     go: async (ctx) => {
       await userTab(ctx)
-      await button(ctx, 'gauge.level').click()
+      await button(ctx, 'gateway.gauges').click()
       await ctx.page
         .getByRole('button', { name: `${ctx.t('gauge.level')} ${hamburgGauge?.name ?? ''}` })
         .first()
@@ -285,7 +285,7 @@ export const WALK: readonly WalkStep[] = [
     name: 'scan-cylinder',
     go: async (ctx) => {
       await userTab(ctx)
-      await button(ctx, 'scan.cylinder').click()
+      await button(ctx, 'gateway.cylinder').click()
     },
   },
   { name: 'cylinder-detail', go: cylinderDetail },

@@ -101,7 +101,7 @@ test('one notification when a product drops to its minimum, none for the same an
   expect(await shownNotifications(page)).toEqual([
     {
       title: 'Stock is low',
-      body: `${argon.name} (${argon.number}) at ${hamburg.street} ${hamburg.housenum}, ${hamburg.city} (${hamburg.shipTo}(1)): level 4, minimum 4`,
+      body: `${argon.name} (${argon.number}) at ${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city} (IoT gateway 1 · Delivery point ${hamburg.shipTo.replace(/^0+/, '')}): level 4, minimum 4`,
     },
   ])
 
@@ -213,7 +213,7 @@ test('the service worker checks on a periodic sync with the kept session', async
   // The app has not loaded the product names yet (they come with the order history): the
   // worker names the product by its number, the site by its address and numbers.
   expect(await workerNotifications(page)).toContain(
-    `01060050 at ${hamburg.street} ${hamburg.housenum}, ${hamburg.city} (${hamburg.shipTo}(1)): level 3, minimum 4`,
+    `01060050 at ${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city} (IoT gateway 1 · Delivery point ${hamburg.shipTo.replace(/^0+/, '')}): level 3, minimum 4`,
   )
 
   // The same levels again: the worker asks, but tells nothing new.
