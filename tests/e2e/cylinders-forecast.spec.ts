@@ -13,7 +13,7 @@ test.use({ storedBoxes: JSON.stringify([LINZ_GATEWAY]), signedIn: SEED.users.mai
 
 async function openGauges(page: Page) {
   await page.getByRole('tab', { name: 'User' }).click()
-  await page.getByRole('button', { name: 'Gauge level' }).click()
+  await page.getByRole('button', { name: 'Gauges', exact: true }).click()
   await expect(page.getByText('Connected gauges')).toBeVisible()
 }
 

@@ -54,7 +54,7 @@ for (const width of [320, 390, 768]) {
       page,
     }) => {
       await page.getByRole('tab', { name: 'User' }).click()
-      await page.getByRole('button', { name: 'Cylinder movements' }).click()
+      await page.getByRole('button', { name: 'Movements', exact: true }).click()
       const button = await box(page.getByRole('button', { name: 'Export CSV' }))
       const bar = await box(toolbar(page))
       const chips = await box(page.getByRole('columnheader', { name: 'Date' }))
@@ -67,7 +67,7 @@ for (const width of [320, 390, 768]) {
 
     test('each level chart is drawn whole inside its card', async ({ page }) => {
       await page.getByRole('tab', { name: 'User' }).click()
-      await page.getByRole('button', { name: 'Gauge level' }).click()
+      await page.getByRole('button', { name: 'Gauges', exact: true }).click()
       await page.getByRole('button', { name: `Gauge level ${SEED.gauges[0].name}` }).click()
       for (const title of ['Day graph', 'Graph last quarter', 'Day details']) {
         const chart = page.getByRole('img', { name: title })
