@@ -113,7 +113,7 @@ async function linzGauges(ctx: WalkContext) {
   await ctx.app.open({ lang: ctx.lang })
   await signIn(ctx.page, main, { lang: ctx.lang })
   await openTab(ctx, 'user')
-  await button(ctx, 'gauge.level').click()
+  await button(ctx, 'gateway.gauges').click()
 }
 
 async function cylinderDetail(ctx: WalkContext) {
