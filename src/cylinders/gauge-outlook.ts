@@ -25,7 +25,7 @@ export const gatewayKey = (customer: string, box: Gateway): string =>
  * return to the tab, a second start page) neither asks again within the bound nor forgets
  * what it was told.
  */
-export function outlookMemory(clock: () => number = Date.now, every: number = ASK_EVERY_MS) {
+export function outlookMemory(clock = () => Date.now(), every: number = ASK_EVERY_MS) {
   const asked = new Map<string, number>()
   // Asks still waiting for their answer, with the time of the ask before them.
   const pending = new Map<string, number | undefined>()

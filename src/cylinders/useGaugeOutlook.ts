@@ -2,7 +2,7 @@
 // each gateway's gauges asked when it mounts, when the gateways change and when the app
 // returns to the foreground, at most once per 15 minutes per gateway, quietly (no overlay, no
 // notice; offline the kept answer stands in, and a failure leaves the last answer shown).
-import { computed, getCurrentScope, onMounted, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { useOperation, type Operation, type Outcome } from '@/backend/operation'
 import { readStoredBoxes } from '@/backend/stored-settings'
 import { locale } from '@/locale'
@@ -83,7 +83,7 @@ export function useGaugeOutlook() {
     boxes.value = list
     ask()
   })
-  onMounted(ask)
+  ask()
   const stop = onForeground(ask)
   if (getCurrentScope())
     onScopeDispose(() => {
