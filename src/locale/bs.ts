@@ -454,4 +454,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Potvrda nije stigla: novo stanje je možda ipak prihvaćeno. Prikazano je posljednje potvrđeno stanje.',
   ],
+  ['gauge.outlook.title', 'Mjerači koji će biti prazni u roku od sedmice'],
 ]

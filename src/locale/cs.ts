@@ -444,4 +444,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Nepřišlo žádné potvrzení: nový stav mohl být přesto přijat. Zobrazen je naposledy potvrzený stav.',
   ],
+  ['gauge.outlook.title', 'Měřidla, která se do týdne vyprázdní'],
 ]

@@ -474,4 +474,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Es kam keine Bestätigung: Der neue Status wurde vielleicht trotzdem übernommen. Angezeigt ist der zuletzt bestätigte Status.',
   ],
+  ['gauge.outlook.title', 'Messgeräte, die binnen einer Woche leer sind'],
 ]

@@ -444,4 +444,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Der kom ingen bekræftelse: den nye status er måske modtaget alligevel. Den viste status er den senest bekræftede.',
   ],
+  ['gauge.outlook.title', 'Målere, der er tomme inden for en uge'],
 ]

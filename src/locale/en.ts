@@ -426,4 +426,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'No confirmation came back: the new status may have been taken all the same. The status shown is the last one confirmed.',
   ],
+  ['gauge.outlook.title', 'Gauges empty within a week'],
 ]

@@ -471,4 +471,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'No ha llegado ninguna confirmación: puede que el nuevo estado se haya aceptado igualmente. Se muestra el último estado confirmado.',
   ],
+  ['gauge.outlook.title', 'Medidores que se vaciarán en una semana'],
 ]

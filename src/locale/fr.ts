@@ -468,4 +468,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Aucune confirmation n’est revenue : le nouvel état a peut-être été pris en compte. L’état affiché est le dernier confirmé.',
   ],
+  ['gauge.outlook.title', 'Jauges vides d’ici une semaine'],
 ]

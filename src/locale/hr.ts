@@ -461,4 +461,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Potvrda nije stigla: novo stanje možda je ipak prihvaćeno. Prikazano je posljednje potvrđeno stanje.',
   ],
+  ['gauge.outlook.title', 'Mjerači koji će biti prazni u roku od tjedan dana'],
 ]

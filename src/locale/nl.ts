@@ -441,4 +441,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Er kwam geen bevestiging: de nieuwe status is misschien toch overgenomen. Getoond wordt de laatst bevestigde status.',
   ],
+  ['gauge.outlook.title', 'Meters die binnen een week leeg zijn'],
 ]

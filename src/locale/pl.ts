@@ -462,4 +462,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Nie nadeszło potwierdzenie: nowy stan mógł jednak zostać przyjęty. Wyświetlany jest ostatni potwierdzony stan.',
   ],
+  ['gauge.outlook.title', 'Czujniki, które opróżnią się w ciągu tygodnia'],
 ]

@@ -462,4 +462,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Nu a venit nicio confirmare: noua stare poate fi totuși preluată. Este afișată ultima stare confirmată.',
   ],
+  ['gauge.outlook.title', 'Indicatoare care se golesc în decurs de o săptămână'],
 ]

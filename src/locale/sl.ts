@@ -456,4 +456,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Potrditev ni prišla: novo stanje je morda vseeno sprejeto. Prikazano je zadnje potrjeno stanje.',
   ],
+  ['gauge.outlook.title', 'Merilniki, ki bodo v enem tednu prazni'],
 ]

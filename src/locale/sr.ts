@@ -456,4 +456,5 @@ export const entries: LocaleEntries = [
     'cylinder.status.unconfirmed',
     'Potvrda nije stigla: novo stanje je možda ipak prihvaćeno. Prikazano je poslednje potvrđeno stanje.',
   ],
+  ['gauge.outlook.title', 'Merači koji će biti prazni u roku od nedelju dana'],
 ]

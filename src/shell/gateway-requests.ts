@@ -1,7 +1,8 @@
-// The customer page's gateway requests: a registered gateway's cylinder movements and its
-// gauges. Each goes through the page's runner, which keeps every answer on the device for the
-// customer and gateway and falls back to the kept one when the network or the service fails;
-// a list to show goes into the session and its page is pushed.
+// A registered gateway's requests, as the customer page and the first screen's outlook send
+// them: its cylinder movements and its gauges. Each goes through the page's runner, which
+// keeps every answer on the device for the customer and gateway and falls back to the kept
+// one when the network or the service fails; a list to show goes into the session and its
+// page is pushed.
 import { shallowReactive } from 'vue'
 import { debugLog } from '@/platform/debug-log'
 import { GAUGES_PATH, gatewayFields, MOVEMENTS_PATH } from '@/backend/iot-fields'
