@@ -392,4 +392,9 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na karti; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su ispod.'],
+  [
+    'low.stock.added',
+    'Dodano u korpu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
+  ],
+  ['low.stock.card', 'Niske zalihe'],
 ]

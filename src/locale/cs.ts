@@ -394,4 +394,9 @@ export const entries: LocaleEntries = [
     'Některé pobočky se nepodařilo umístit na mapu; všechny jsou uvedeny níže.',
   ],
   ['map.none.placed', 'Pobočky se nepodařilo umístit na mapu; jsou uvedeny níže.'],
+  [
+    'low.stock.added',
+    'Přidáno do košíku: {products|one=# produkt|few=# produkty|many=# produktu|other=# produktů}, {cylinders|one=# lahev|few=# lahve|many=# lahve|other=# lahví}',
+  ],
+  ['low.stock.card', 'Nízká zásoba'],
 ]

@@ -424,4 +424,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Die Standorte konnten nicht auf einer Karte eingetragen werden; sie sind unten aufgeführt.',
   ],
+  [
+    'low.stock.added',
+    '{products|one=# Produkt|other=# Produkte}, {cylinders|one=# Flasche|other=# Flaschen} in den Warenkorb gelegt',
+  ],
+  ['low.stock.card', 'Niedriger Bestand'],
 ]

@@ -388,4 +388,9 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Afdelingerne findes på kortet'],
   ['map.some.unplaced', 'Nogle afdelinger kunne ikke placeres på kortet; alle står nedenfor.'],
   ['map.none.placed', 'Afdelingerne kunne ikke placeres på et kort; de står nedenfor.'],
+  [
+    'low.stock.added',
+    '{products|one=# produkt|other=# produkter}, {cylinders|one=# flaske|other=# flasker} lagt i kurven',
+  ],
+  ['low.stock.card', 'Lav beholdning'],
 ]

@@ -380,4 +380,9 @@ export const entries: LocaleEntries = [
   ['map.locating', 'Finding the sites on the map'],
   ['map.some.unplaced', 'Some sites could not be placed on the map; all of them are listed below.'],
   ['map.none.placed', 'The sites could not be placed on a map; they are listed below.'],
+  [
+    'low.stock.added',
+    '{products|one=# product|other=# products}, {cylinders|one=# cylinder|other=# cylinders} added',
+  ],
+  ['low.stock.card', 'Low stock'],
 ]

@@ -415,4 +415,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'No se han podido situar las delegaciones en un mapa; aparecen a continuación.',
   ],
+  [
+    'low.stock.added',
+    'Añadido a la cesta: {products|one=# producto|many=# de productos|other=# productos}, {cylinders|one=# botella|many=# de botellas|other=# botellas}',
+  ],
+  ['low.stock.card', 'Existencias bajas'],
 ]

@@ -418,4 +418,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     "Les sites n'ont pas pu être placés sur une carte ; ils sont listés ci-dessous.",
   ],
+  [
+    'low.stock.added',
+    'Ajout au panier : {products|one=# produit|many=# de produits|other=# produits}, {cylinders|one=# bouteille|many=# de bouteilles|other=# bouteilles}',
+  ],
+  ['low.stock.card', 'Stock bas'],
 ]

@@ -399,4 +399,9 @@ export const entries: LocaleEntries = [
     'map.none.placed',
     'Poslovne jedinice nije bilo moguće prikazati na karti; navedene su u nastavku.',
   ],
+  [
+    'low.stock.added',
+    'Dodano u košaricu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
+  ],
+  ['low.stock.card', 'Niske zalihe'],
 ]

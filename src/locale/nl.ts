@@ -391,4 +391,9 @@ export const entries: LocaleEntries = [
     'Sommige vestigingen konden niet op de kaart worden gezet; hieronder staan ze allemaal.',
   ],
   ['map.none.placed', 'De vestigingen konden niet op een kaart worden gezet; ze staan hieronder.'],
+  [
+    'low.stock.added',
+    '{products|one=# product|other=# producten}, {cylinders|one=# fles|other=# flessen} toegevoegd',
+  ],
+  ['low.stock.card', 'Lage voorraad'],
 ]

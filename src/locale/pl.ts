@@ -400,4 +400,9 @@ export const entries: LocaleEntries = [
     'Niektórych oddziałów nie udało się umieścić na mapie; wszystkie są wymienione poniżej.',
   ],
   ['map.none.placed', 'Nie udało się umieścić oddziałów na mapie; są wymienione poniżej.'],
+  [
+    'low.stock.added',
+    'Dodano do koszyka: {products|one=# produkt|few=# produkty|many=# produktów|other=# produktu}, {cylinders|one=# butla|few=# butle|many=# butli|other=# butli}',
+  ],
+  ['low.stock.card', 'Niski stan'],
 ]

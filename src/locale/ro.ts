@@ -400,4 +400,9 @@ export const entries: LocaleEntries = [
     'Unele sucursale nu au putut fi plasate pe hartă; toate sunt enumerate mai jos.',
   ],
   ['map.none.placed', 'Sucursalele nu au putut fi plasate pe o hartă; sunt enumerate mai jos.'],
+  [
+    'low.stock.added',
+    'Adăugate în coș: {products|one=# produs|few=# produse|other=# de produse}, {cylinders|one=# butelie|few=# butelii|other=# de butelii}',
+  ],
+  ['low.stock.card', 'Stoc scăzut'],
 ]

@@ -394,4 +394,9 @@ export const entries: LocaleEntries = [
     'Nekaterih poslovnih enot ni bilo mogoče prikazati na zemljevidu; vse so navedene spodaj.',
   ],
   ['map.none.placed', 'Poslovnih enot ni bilo mogoče prikazati na zemljevidu; navedene so spodaj.'],
+  [
+    'low.stock.added',
+    'Dodano v košarico: {products|one=# izdelek|two=# izdelka|few=# izdelki|other=# izdelkov}, {cylinders|one=# jeklenka|two=# jeklenki|few=# jeklenke|other=# jeklenk}',
+  ],
+  ['low.stock.card', 'Nizka zaloga'],
 ]

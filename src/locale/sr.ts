@@ -394,4 +394,9 @@ export const entries: LocaleEntries = [
     'Neke poslovne jedinice nije bilo moguće prikazati na mapi; sve su navedene ispod.',
   ],
   ['map.none.placed', 'Poslovne jedinice nije bilo moguće prikazati na mapi; navedene su ispod.'],
+  [
+    'low.stock.added',
+    'Dodato u korpu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
+  ],
+  ['low.stock.card', 'Niske zalihe'],
 ]

@@ -3,6 +3,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { debugLog } from '@/platform/debug-log'
 import type { DeliveryAddress, Product, User } from '@/model/records'
+import type { StockLevel } from '@/model/stock-level'
 import type { PageStack } from './page-stack'
 
 export interface SwitchPagePayload {
@@ -18,6 +19,8 @@ export interface BusEvents {
   add2basket: Product
   updatedelivery: { i: number }
   updatecomment: { commentary: string }
+  /** Every fresh stock-level answer, named from the selection, for the customer it is of. */
+  stocklevels: { customer: string; levels: StockLevel[] }
 }
 
 export type BusEvent = keyof BusEvents
