@@ -16,10 +16,19 @@ import { lowStockSchedule } from './low-stock-schedule'
 import { announceLevels, stockLevelsOperation } from './stock-level-requests'
 import type { StockLevel } from './stock-levels'
 
-// One schedule for the run: the card comes and goes with its section, the bound stays.
+// One schedule for the run: the card comes and goes (with its section, and while a page
+// covers the start page), the bound stays; so do the levels last shown, to show at once.
 const schedule = lowStockSchedule(() => Date.now())
+let lastShown: { customer: string; levels: StockLevel[]; at: number } | undefined
 bus.listen('updateuser', (user) => {
-  if (!user) schedule.forget()
+  if (user) return
+  schedule.forget()
+  lastShown = undefined
+})
+// A fresh answer of the stock page counts as asked, also while no card is there to show it.
+bus.listen('stocklevels', ({ customer, levels }) => {
+  schedule.answered(customer)
+  lastShown = { customer, levels, at: Date.now() }
 })
 
 export function useLowStock(
@@ -30,22 +39,22 @@ export function useLowStock(
   const levels = shallowRef<StockLevel[]>()
   /** When the levels shown arrived. */
   const received = ref<Date>()
-  let selection: readonly Product[] = []
 
   const customer = () => storeGet('customernumber') ?? ''
 
   function show(shown: StockLevel[], at: number) {
     levels.value = shown
     received.value = new Date(at)
+    lastShown = { customer: customer(), levels: shown, at }
   }
+  if (lastShown && lastShown.customer === customer()) show(lastShown.levels, lastShown.at)
 
   /** Within the bound, the card shows the last answer kept for the customer, if none is shown. */
   async function showLast(of: string) {
     if (levels.value) return
     const last = await answerCache.last(of, 'stocklevels')
     if (!last || levels.value) return
-    selection = await names()
-    const read = stockLevelsOperation(selection, of).read(last.value)
+    const read = stockLevelsOperation(await names(), of).read(last.value)
     if (read) show(read, last.at)
   }
 
@@ -53,7 +62,7 @@ export function useLowStock(
     const of = customer()
     if (!account.user || of === '') return
     if (!schedule.take(of)) return showLast(of)
-    selection = await names()
+    const selection = await names()
     // The stock page's own request, without its waiting overlay: this is background work.
     const outcome = await run({ ...stockLevelsOperation(selection, of), caption: undefined })
     switch (outcome.kind) {
@@ -76,9 +85,7 @@ export function useLowStock(
   }
 
   useBus('stocklevels', (answer) => {
-    if (answer.customer !== customer()) return
-    schedule.answered(answer.customer)
-    show(answer.levels, Date.now())
+    if (answer.customer === customer()) show(answer.levels, Date.now())
   })
   watch(
     () => account.user,
@@ -90,6 +97,5 @@ export function useLowStock(
   if (getCurrentScope()) onScopeDispose(stop)
   void refresh()
 
-  /** The selection the shown levels were named from, for the refill. */
-  return { levels, received, selection: () => selection }
+  return { levels, received }
 }

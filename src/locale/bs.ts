@@ -397,4 +397,6 @@ export const entries: LocaleEntries = [
     'Dodano u korpu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
   ],
   ['low.stock.card', 'Niske zalihe'],
+  ['low.stock.as.of', 'Stanje zaliha u {time}'],
+  ['low.stock.as.of.date', 'Stanje zaliha na dan {date} u {time}'],
 ]

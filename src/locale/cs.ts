@@ -399,4 +399,6 @@ export const entries: LocaleEntries = [
     'Přidáno do košíku: {products|one=# produkt|few=# produkty|many=# produktu|other=# produktů}, {cylinders|one=# lahev|few=# lahve|many=# lahve|other=# lahví}',
   ],
   ['low.stock.card', 'Nízká zásoba'],
+  ['low.stock.as.of', 'Stav zásob: {time}'],
+  ['low.stock.as.of.date', 'Stav zásob: {date}, {time}'],
 ]

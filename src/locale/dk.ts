@@ -393,4 +393,6 @@ export const entries: LocaleEntries = [
     '{products|one=# produkt|other=# produkter}, {cylinders|one=# flaske|other=# flasker} lagt i kurven',
   ],
   ['low.stock.card', 'Lav beholdning'],
+  ['low.stock.as.of', 'Beholdning opdateret kl. {time}'],
+  ['low.stock.as.of.date', 'Beholdning opdateret den {date} kl. {time}'],
 ]

@@ -385,4 +385,6 @@ export const entries: LocaleEntries = [
     '{products|one=# product|other=# products}, {cylinders|one=# cylinder|other=# cylinders} added',
   ],
   ['low.stock.card', 'Low stock'],
+  ['low.stock.as.of', 'Stock levels as of {time}'],
+  ['low.stock.as.of.date', 'Stock levels as of {date}, {time}'],
 ]

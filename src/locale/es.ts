@@ -420,4 +420,6 @@ export const entries: LocaleEntries = [
     'Añadido a la cesta: {products|one=# producto|many=# de productos|other=# productos}, {cylinders|one=# botella|many=# de botellas|other=# botellas}',
   ],
   ['low.stock.card', 'Existencias bajas'],
+  ['low.stock.as.of', 'Existencias actualizadas a las {time}'],
+  ['low.stock.as.of.date', 'Existencias actualizadas el {date} a las {time}'],
 ]

@@ -423,4 +423,6 @@ export const entries: LocaleEntries = [
     'Ajout au panier : {products|one=# produit|many=# de produits|other=# produits}, {cylinders|one=# bouteille|many=# de bouteilles|other=# bouteilles}',
   ],
   ['low.stock.card', 'Stock bas'],
+  ['low.stock.as.of', 'Stocks mis à jour à {time}'],
+  ['low.stock.as.of.date', 'Stocks mis à jour le {date} à {time}'],
 ]

@@ -396,4 +396,6 @@ export const entries: LocaleEntries = [
     '{products|one=# product|other=# producten}, {cylinders|one=# fles|other=# flessen} toegevoegd',
   ],
   ['low.stock.card', 'Lage voorraad'],
+  ['low.stock.as.of', 'Voorraad bijgewerkt om {time}'],
+  ['low.stock.as.of.date', 'Voorraad bijgewerkt op {date} om {time}'],
 ]

@@ -405,4 +405,6 @@ export const entries: LocaleEntries = [
     'Dodano do koszyka: {products|one=# produkt|few=# produkty|many=# produktów|other=# produktu}, {cylinders|one=# butla|few=# butle|many=# butli|other=# butli}',
   ],
   ['low.stock.card', 'Niski stan'],
+  ['low.stock.as.of', 'Stan zapasów na godz. {time}'],
+  ['low.stock.as.of.date', 'Stan zapasów na {date}, godz. {time}'],
 ]

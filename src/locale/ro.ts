@@ -405,4 +405,6 @@ export const entries: LocaleEntries = [
     'Adăugate în coș: {products|one=# produs|few=# produse|other=# de produse}, {cylinders|one=# butelie|few=# butelii|other=# de butelii}',
   ],
   ['low.stock.card', 'Stoc scăzut'],
+  ['low.stock.as.of', 'Stocuri actualizate la ora {time}'],
+  ['low.stock.as.of.date', 'Stocuri actualizate pe {date}, la ora {time}'],
 ]

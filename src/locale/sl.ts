@@ -399,4 +399,6 @@ export const entries: LocaleEntries = [
     'Dodano v košarico: {products|one=# izdelek|two=# izdelka|few=# izdelki|other=# izdelkov}, {cylinders|one=# jeklenka|two=# jeklenki|few=# jeklenke|other=# jeklenk}',
   ],
   ['low.stock.card', 'Nizka zaloga'],
+  ['low.stock.as.of', 'Stanje zalog ob {time}'],
+  ['low.stock.as.of.date', 'Stanje zalog dne {date} ob {time}'],
 ]

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
+import { forgetKept } from './kept-answers'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const DANGER = 'rgb(197, 0, 15)'
@@ -159,6 +160,9 @@ test('after a failed request only the headers and the low-stock card stay', asyn
   page,
   backend,
 }) => {
+  // The start card kept the levels at sign-in; here the device holds none.
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
+  await forgetKept(page, main.number, 'stocklevels')
   await backend.fault({ service: 'middleware', path: STOCK.path, kind: 'status500' })
   await openStock(page)
   const alert = page.getByRole('alertdialog')
@@ -170,6 +174,8 @@ test('after a failed request only the headers and the low-stock card stay', asyn
 })
 
 test('an answer that is an object, not a list, is one the page cannot use', async ({ page }) => {
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
+  await forgetKept(page, main.number, 'stocklevels')
   await page.route('**/iot/getstocklevel/', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"ok"}' }),
   )
@@ -177,27 +183,18 @@ test('an answer that is an object, not a list, is one the page cannot use', asyn
   await expect(page.getByRole('alertdialog')).toContainText('The service is unavailable right now')
 })
 
-test('offline: the kept levels with their time and a retry; nothing kept, the failure', async ({
+test('offline: the levels kept at sign-in stand in with their time and a retry', async ({
   page,
   context,
   backend,
 }) => {
   const argon = seedMaterial('01060050')
-  const back = () => page.getByRole('button', { name: 'Back' }).click()
-  // Nothing kept yet: the failure as before, and no stock page.
-  await context.setOffline(true)
-  await page.getByRole('button', { name: 'Current stock level' }).click()
-  const failure = page.getByRole('alertdialog')
-  await expect(failure).toBeVisible()
-  await failure.getByRole('button', { name: 'OK' }).click()
-  await expect(page.getByText('Stock level', { exact: true })).toHaveCount(0)
-
-  await context.setOffline(false)
+  // The start page's low-stock card asked at sign-in; the device keeps that answer. The stock
+  // page itself is opened once online (its code loads on first use).
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
   await openStock(page)
-  await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
-  await expect(page.getByRole('status')).toHaveCount(0)
-  await back()
-
+  await page.getByRole('button', { name: 'Back' }).click()
+  expect(await backend.requests(STOCK)).toHaveLength(2)
   await context.setOffline(true)
   await openStock(page)
   const note = page.getByRole('status').filter({ hasText: 'Offline, as of' })
@@ -205,7 +202,7 @@ test('offline: the kept levels with their time and a retry; nothing kept, the fa
   await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
   await expect(rowOf(page, `${argon.name} (${argon.number})`).first()).toContainText('Level 3')
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
-  expect(await backend.requests(STOCK)).toHaveLength(1)
+  expect(await backend.requests(STOCK)).toHaveLength(2)
 
   // What the device keeps holds no token.
   const kept = await page.evaluate(
@@ -225,5 +222,5 @@ test('offline: the kept levels with their time and a retry; nothing kept, the fa
   await context.setOffline(false)
   await note.getByRole('button', { name: 'Retry' }).click()
   await expect(note).toHaveCount(0)
-  expect(await backend.waitForRequests(STOCK, 2)).toHaveLength(2)
+  expect(await backend.waitForRequests(STOCK, 3)).toHaveLength(3)
 })

@@ -10,7 +10,7 @@ import { signInMain } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const hamburg = SEED.shipTo.hamburg
-const HAMBURG_PLACE = `${hamburg.street} ${hamburg.housenum}, ${hamburg.city}`
+const HAMBURG_PLACE = `${hamburg.city} 路 ${hamburg.street} ${hamburg.housenum}`
 
 const card = (page: Page) => page.getByRole('region', { name: 'Low stock' })
 // A row's name is its whole text: product, site, level and minimum.
@@ -57,7 +57,7 @@ test('names each seeded low product with its site, level, minimum and the data鈥
   await expect(lowRow(page, `${named(argon)} Level 3 pcs 路 Min 4`)).toBeVisible()
   await expect(lowRow(page, `${named(argon)} Level 1 pcs 路 Min 3`)).toBeVisible()
   await expect(lowRow(page, `${named(oxygen)} Level 5 pcs 路 Min 5`)).toBeVisible()
-  await expect(card(page).getByText(/^As of \d\d:\d\d$/)).toBeVisible()
+  await expect(card(page).getByText(/^Stock levels as of \d\d:\d\d$/)).toBeVisible()
   // The stock page's own request, once; no waiting overlay and no notice at start.
   const [sent] = await backend.waitForRequests(STOCK)
   expect(sent!.body).toMatch(new RegExp(`&customernumber=${SEED.customers.main.number}$`))
@@ -136,7 +136,7 @@ test('offline at start: the kept answer with its age, and nothing sent', async (
   await context.setOffline(true)
   await page.reload()
   await expect(lowRow(page, 'Level 3 pcs 路 Min 4')).toBeVisible()
-  await expect(card(page).getByText(/^As of \d\d:\d\d$/)).toBeVisible()
+  await expect(card(page).getByText(/^Stock levels as of \d\d:\d\d$/)).toBeVisible()
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
   expect(await backend.requests(STOCK)).toHaveLength(sent)
 })
