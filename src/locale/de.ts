@@ -429,6 +429,6 @@ export const entries: LocaleEntries = [
     '{products|one=# Produkt|other=# Produkte}, {cylinders|one=# Flasche|other=# Flaschen} in den Warenkorb gelegt',
   ],
   ['low.stock.card', 'Niedriger Bestand'],
-  ['low.stock.as.of', 'Bestand: Stand {time} Uhr'],
-  ['low.stock.as.of.date', 'Bestand: Stand {date}, {time} Uhr'],
+  ['low.stock.as.of', 'Bestände von {time} Uhr'],
+  ['low.stock.as.of.date', 'Bestände vom {date}, {time} Uhr'],
 ]
