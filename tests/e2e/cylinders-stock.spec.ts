@@ -6,6 +6,7 @@ import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
 import { forgetKept } from './kept-answers'
+import { signIn } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const DANGER = 'rgb(197, 0, 15)'
@@ -111,18 +112,20 @@ test('refill quantities: a table of level, minimum and maximum', async ({ page }
     await expectBasketLine(page, seedMaterial(product).name, qty!)
 })
 
-test('the refill adds to lines the basket already holds, and its notice is in German', async ({
-  page,
-  app,
-}) => {
-  await app.open({ lang: 'de' })
-  await page.getByRole('button', { name: 'Bestand anzeigen' }).click()
-  await rowOf(page, '(01060050)').first().getByRole('button').click()
-  await page.getByRole('button', { name: 'Niedrige Bestände in den Warenkorb' }).click()
-  await expect(page.getByText('2 Produkte, 21 Flaschen in den Warenkorb gelegt')).toBeVisible()
-  await page.getByRole('tab', { name: 'Warenkorb' }).click()
-  await expect(page.getByRole('listitem')).toHaveCount(2)
-  await expectBasketLine(page, seedMaterial('01060050').name, 17)
+test.describe('in German', () => {
+  test.use({ signedIn: undefined })
+
+  test('the refill adds to lines the basket already holds, and says so', async ({ page, app }) => {
+    await app.open({ lang: 'de' })
+    await signIn(page, SEED.users.main, { lang: 'de' })
+    await page.getByRole('button', { name: 'Bestand anzeigen' }).click()
+    await rowOf(page, '(01060050)').first().getByRole('button').click()
+    await page.getByRole('button', { name: 'Niedrige Bestände in den Warenkorb' }).click()
+    await expect(page.getByText('2 Produkte, 21 Flaschen in den Warenkorb gelegt')).toBeVisible()
+    await page.getByRole('tab', { name: 'Warenkorb' }).click()
+    await expect(page.getByRole('listitem')).toHaveCount(2)
+    await expectBasketLine(page, seedMaterial('01060050').name, 17)
+  })
 })
 
 test('a product missing from the selection is named by its number and still goes in', async ({
