@@ -105,14 +105,15 @@ export async function getproduct(run: Run, barcode: string, push: Push): Promise
 
 /**
  * The order history's products. A history that arrives is kept on the device; when the
- * network fails, the kept one of the customer stands in.
+ * network fails, the kept one of the customer stands in. `quiet` sends it without the waiting
+ * overlay (background work).
  */
-function requestHistory(run: Run): Promise<Outcome<Product[]>> {
+function requestHistory(run: Run, quiet = false): Promise<Outcome<Product[]>> {
   const vkorg = firstVkorg(session.currentcustomer)
   if (vkorg === undefined) return Promise.resolve(notSent('no.delivery.address'))
   return run({
     request: portalCall(settings.orderPortalUrl, HISTORY_PATH, historyFields(vkorg)),
-    caption: 'getting.product',
+    caption: quiet ? undefined : 'getting.product',
     needs: ['histories'],
     read: (body) => {
       const histories = fieldsOf(body)?.histories
@@ -152,6 +153,19 @@ export async function previousorder(run: Run, push: Push | undefined): Promise<v
   session.currentproductselection = products
   if (products.length === 0) return toast(translate('no.history'), 1000)
   push('catalogue/UsualProducts')
+}
+
+/**
+ * The selection that names the products of the start page's cards: the one loaded, else the
+ * history asked for quietly (no overlay, no notice; nothing named when it fails).
+ */
+export async function namingSelection(run: Run): Promise<readonly Product[]> {
+  if (session.currentproductselection.length > 0) return session.currentproductselection
+  const outcome = await requestHistory(run, true)
+  if (outcome.kind !== 'fresh' && outcome.kind !== 'kept') return []
+  // Another page may have loaded it meanwhile; that one stays.
+  if (session.currentproductselection.length === 0) session.currentproductselection = outcome.value
+  return session.currentproductselection
 }
 
 /** The current stock: the order history (also in demo mode), then the stock levels page. */

@@ -11,3 +11,8 @@ export const cylindersPages = {
   'cylinders/CylinderDetail': defineAsyncComponent(() => import('./CylinderDetailPage.vue')),
   'cylinders/Complaint': defineAsyncComponent(() => import('./ComplaintPage.vue')),
 } as const satisfies Record<string, Component>
+
+/** The start page's card of low stock, loaded after the first screen. */
+export const cylindersStartCards = {
+  lowStock: defineAsyncComponent(() => import('./LowStockCard.vue')),
+}

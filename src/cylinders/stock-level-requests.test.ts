@@ -4,6 +4,7 @@ import { createOverlay } from '@/backend/overlay'
 import { useTables } from '@/locale'
 import { Product } from '@/model/records'
 import type { AnswerCache, KeptAnswer } from '@/platform/answer-cache'
+import { bus } from '@/shell/bus'
 import { requestStockLevels } from './stock-level-requests'
 
 const { tell, toast, keptNotice } = vi.hoisted(() => ({
@@ -76,4 +77,14 @@ test.each([
     { notFound: 'no.stock.information' },
     retry,
   )
+})
+
+test('only a fresh answer is announced as "stocklevels", with the customer it is of', async () => {
+  const heard: unknown[] = []
+  const stop = bus.listen('stocklevels', (answer) => heard.push(answer))
+  await requestStockLevels(run, selection, vi.fn())
+  online = false
+  await requestStockLevels(run, selection, vi.fn())
+  stop()
+  expect(heard).toEqual([{ customer: '0001000', levels: [{ ...level, productname: 'Argon' }] }])
 })

@@ -1,20 +1,30 @@
-// The stock-level page's operations: the levels request at opening (kept on the device, so
-// the last levels stand in when the network or the service fails), and putting one product or
-// every product below its minimum into the basket ("add2basket" with the selection's record).
+// The stock-level operations: the levels request (kept on the device, so the last levels
+// stand in when the network or the service fails; every fresh answer is announced as
+// "stocklevels"), and putting one product, or the refill of every low product, into the basket.
 import { STOCK_LEVEL_PATH, stockLevelFields } from '@/backend/iot-fields'
 import { keptNotice, tell, toast } from '@/backend/notices'
 import type { Operation, Run } from '@/backend/operation'
 import { formCall } from '@/backend/request'
 import { settings } from '@/backend/settings'
-import { translate } from '@/locale'
+import { locale, translate } from '@/locale'
+import { countedText } from '@/locale/plural'
 import { assertNever } from '@/model/assert-never'
 import type { Product } from '@/model/records'
 import { storeGet } from '@/platform/store'
+import { addPieces } from '@/shell/basket'
 import { bus } from '@/shell/bus'
-import { findProduct, lowRecords, stockLevelsFromAnswer, type StockLevel } from './stock-levels'
+import {
+  basketProduct,
+  refillLines,
+  stockLevelsFromAnswer,
+  type RefillLine,
+  type StockLevel,
+} from './stock-levels'
 
 export const STOCK_CAPTION = 'check.box'
 const NOTICE_MS = 500
+// Long enough to read what went in.
+const REFILL_NOTICE_MS = 2500
 const KEPT_KIND = 'stocklevels'
 // The seed's own text ("Bad connection") describes none of the kinds the runner tells apart.
 const STOCK_KEYS = { notFound: 'no.stock.information' }
@@ -51,10 +61,11 @@ export async function requestStockLevels(
   retry: () => void,
   again = false,
 ): Promise<ShownLevels | undefined> {
-  const outcome = await run(stockLevelsOperation(selection, storeGet('customernumber')))
+  const customer = storeGet('customernumber')
+  const outcome = await run(stockLevelsOperation(selection, customer))
   switch (outcome.kind) {
     case 'fresh':
-      bus.emit('stocklevels', { customer: storeGet('customernumber') ?? '', levels: outcome.value })
+      announceLevels(customer, outcome.value)
       return { levels: outcome.value }
     case 'kept':
       keptNotice(outcome.failure, again)
@@ -68,17 +79,36 @@ export async function requestStockLevels(
   }
 }
 
-/** Puts the selection's own record into the basket, or says "not.possible". */
-export function addbasket(selection: readonly Product[], product: unknown): void {
-  const found = findProduct(selection, product)
-  if (!found) return toast(translate('not.possible'), NOTICE_MS)
-  bus.emit('add2basket', found)
+/** Tells the listeners of "stocklevels" of a fresh answer. */
+export function announceLevels(customer: string | undefined, levels: StockLevel[]): void {
+  bus.emit('stocklevels', { customer: customer ?? '', levels })
+}
+
+/** The word a row without a name is called by ("Product 01070050"). */
+export const productWord = (): string => translate('product').trim()
+
+/** Puts one piece of a row's product into the basket, with a notice. */
+export function addbasket(selection: readonly Product[], level: StockLevel): void {
+  addPieces(basketProduct(selection, level, productWord()), 1)
   toast(translate('add.to.basket'), NOTICE_MS)
 }
 
-/** Every record strictly below its minimum, in list order, one notice each. */
+/** "3 products, 14 cylinders added", in the active language's plural forms. */
+export function refillNotice(lines: readonly RefillLine[]): string {
+  const cylinders = lines.reduce((sum, line) => sum + line.pieces, 0)
+  return countedText(locale(), translate('low.stock.added'), {
+    products: lines.length,
+    cylinders,
+  })
+}
+
+/**
+ * Refills every low product up to its maximum (one basket line per product) and says what
+ * went in; when nothing is low, says so.
+ */
 export function addlow(selection: readonly Product[], levels: readonly StockLevel[]): void {
-  const low = lowRecords(levels)
-  if (low.length === 0) return toast(translate('none.to.basket'), NOTICE_MS)
-  for (const level of low) addbasket(selection, level.product)
+  const lines = refillLines(levels, selection, productWord())
+  if (lines.length === 0) return toast(translate('none.to.basket'), NOTICE_MS)
+  for (const line of lines) addPieces(line.product, line.pieces)
+  toast(refillNotice(lines), REFILL_NOTICE_MS)
 }

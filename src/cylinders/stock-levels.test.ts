@@ -6,6 +6,8 @@ import {
   isLow,
   lowRecords,
   productLabel,
+  refillLines,
+  refillQuantity,
   sameMaterial,
   siteAddress,
   siteLabel,
@@ -34,7 +36,9 @@ describe('stockLevelsFromAnswer', () => {
   test('names come from the first matching product of the selection', () => {
     const levels = stockLevelsFromAnswer([row('01060050', 3, 4), row('09999999', 1, 1)], selection)
     expect(levels?.map((l) => l.productname)).toEqual(['Argon/CO2 82/18 50 l', ''])
-    expect(productLabel(levels![0]!)).toBe('Argon/CO2 82/18 50 l (01060050)')
+    expect(productLabel(levels![0]!, 'Product')).toBe('Argon/CO2 82/18 50 l (01060050)')
+    // A product the selection lacks is named by the word for product, never a bare number.
+    expect(productLabel(levels![1]!, 'Product ')).toBe('Product 09999999')
     expect(siteLabel(levels![0]!)).toBe('IoT gateway 1 · Delivery point 123')
   })
 
@@ -48,16 +52,66 @@ describe('stockLevelsFromAnswer', () => {
   })
 })
 
-describe('low stock', () => {
+const ABSENT = 'absent'
+const level = (product: unknown, stock: unknown, min: unknown, max: unknown = 10): StockLevel => {
+  const record = { ...row(product, stock, min), max_qty: max, productname: '' } as StockLevel
+  if (max === ABSENT) delete record.max_qty
+  return record
+}
+
+describe('low stock and its refill', () => {
   test.each([
-    [3, 4, true, true],
-    [5, 5, true, false], // at the minimum: red, but not added
-    [6, 5, false, false],
-    ['3', '10', true, true], // quantities compare as numbers, not texts
-  ])('stock %j min %j: red %s, added %s', (stock, min, red, added) => {
-    const level = { ...row('01060050', stock, min), productname: '' } as StockLevel
-    expect(isLow(level)).toBe(red)
-    expect(lowRecords([level]).length).toBe(added ? 1 : 0)
+    // stock, min, max: low, pieces that bring it back to the maximum
+    [3, 4, 10, true, 7],
+    [5, 5, 10, true, 5], // at the minimum is low, as the red row says
+    [6, 5, 10, false, 4],
+    ['3', '10', '12', true, 9], // quantities compare as numbers, not texts
+    [0, 2, 8, true, 8],
+    [4, 5, 2, true, 1], // the maximum below the level: still at least one
+    [4, 5, 4, true, 1], // at the maximum already
+    [4, 5, ABSENT, true, 1], // no maximum
+    [4, 5, null, true, 1],
+    [4, 5, '', true, 1],
+    [4, 5, '  ', true, 1],
+    [4, 5, 'n/a', true, 1],
+    [2.5, 3, 8, true, 5], // whole pieces that stay within the maximum
+    [undefined, 3, 8, false, 1], // no level: nothing known to be low
+  ])('stock %j min %j max %j: low %s, refill %i', (stock, min, max, low, pieces) => {
+    const record = level('01060050', stock, min, max)
+    expect(isLow(record)).toBe(low)
+    expect(lowRecords([record])).toHaveLength(low ? 1 : 0)
+    expect(refillQuantity(record)).toBe(pieces)
+  })
+
+  test('a product low at two sites is one line with both quantities, in list order', () => {
+    const levels = [
+      level('01010050', 5, 5, 10), // at its minimum: 5
+      level('01060050', 3, 4, 12), // 9
+      level('01050040', 8, 3, 10), // above: not refilled
+      level(1060050, 1, 3, 8), // the same product again, sent as a number: 7
+    ]
+    const lines = refillLines(levels, selection, 'Product')
+    expect(lines.map((l) => [l.product.materialnumber, l.product.materialname, l.pieces])).toEqual([
+      ['01010050', 'Oxygen 2.5 50 l', 5],
+      ['01060050', 'Argon/CO2 82/18 50 l', 16],
+    ])
+  })
+
+  test('a low product the selection lacks goes in by its number, named as its row is', () => {
+    const lines = refillLines([level('01070050', 1, 2, 4)], selection, 'Product ')
+    expect(lines).toEqual([
+      {
+        product: expect.objectContaining({
+          materialnumber: '01070050',
+          materialname: 'Product 01070050',
+        }),
+        pieces: 3,
+      },
+    ])
+  })
+
+  test('nothing low gives no line', () => {
+    expect(refillLines([level('01060050', 6, 5)], selection, 'Product')).toEqual([])
   })
 })
 

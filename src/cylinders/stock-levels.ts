@@ -1,6 +1,7 @@
-// The stock-level rules: product names from the selection, the red rule (at or below the
-// minimum) and the basket rule (strictly below). Pure.
-import type { Product } from '@/model/records'
+// The stock-level rules: product names from the selection, the low rule (at or below the
+// minimum, drawn red and refilled by "add.low.stock") and the refill quantities. Pure.
+import { translate } from '@/locale'
+import { Product } from '@/model/records'
 import type { StockLevel } from '@/model/stock-level'
 import {
   gatewayNumberText,
@@ -9,10 +10,9 @@ import {
   siteMain,
   type SiteParts,
 } from '@/shell/identifiers'
-import { translate } from '@/locale'
 import { shownValue } from './shown-value'
 
-export type { StockLevel }
+export type { StockLevel } from '@/model/stock-level'
 
 /** Equal texts; a product number that arrives as a number is compared by its numeric value. */
 export function sameMaterial(materialnumber: string | undefined, product: unknown): boolean {
@@ -47,18 +47,63 @@ const quantity = (value: unknown): number =>
       ? Number(value)
       : NaN
 
-/** Drawn in the warning colour: at or below the minimum. */
+/** Low: at or below the minimum. Drawn in the warning colour and refilled by "add.low.stock". */
 export function isLow(level: StockLevel): boolean {
   return quantity(level.stock_qty) <= quantity(level.min_qty)
 }
 
-/** Put into the basket by "add.low.stock": strictly below the minimum. */
-export function isBelowMinimum(level: StockLevel): boolean {
-  return quantity(level.stock_qty) < quantity(level.min_qty)
+export function lowRecords(levels: readonly StockLevel[]): StockLevel[] {
+  return levels.filter(isLow)
 }
 
-export function lowRecords(levels: readonly StockLevel[]): StockLevel[] {
-  return levels.filter(isBelowMinimum)
+/**
+ * The pieces that bring a low record back to its maximum, whole pieces that stay within it,
+ * and at least 1: also where the maximum is missing or already below the level.
+ */
+export function refillQuantity(level: StockLevel): number {
+  const missing = Math.floor(quantity(level.max_qty) - quantity(level.stock_qty))
+  return Number.isFinite(missing) && missing >= 1 ? missing : 1
+}
+
+/** One basket line of a refill: the product and its pieces over all its low records. */
+export interface RefillLine {
+  product: Product
+  pieces: number
+}
+
+/**
+ * The refill of every low record, one line per product in list order: a product low at two
+ * sites adds both quantities. A product the selection lacks goes in by its number, named as
+ * its row names it (`productWord` is the word for product).
+ */
+export function refillLines(
+  levels: readonly StockLevel[],
+  selection: readonly Product[],
+  productWord: string,
+): RefillLine[] {
+  const lines: RefillLine[] = []
+  for (const level of lowRecords(levels)) {
+    const product = basketProduct(selection, level, productWord)
+    const line = lines.find((l) => l.product.materialnumber === product.materialnumber)
+    if (line) line.pieces += refillQuantity(level)
+    else lines.push({ product, pieces: refillQuantity(level) })
+  }
+  return lines
+}
+
+/** What a row puts into the basket: the selection's record, else one made from the row. */
+export function basketProduct(
+  selection: readonly Product[],
+  level: StockLevel,
+  productWord: string,
+): Product {
+  return (
+    findProduct(selection, level.product) ??
+    Product({
+      materialnumber: shownValue(level.product),
+      materialname: productLabel(level, productWord),
+    })
+  )
 }
 
 const shown = shownValue
@@ -73,9 +118,14 @@ export function siteLabel(level: StockLevel, t: (key: string) => string = transl
     .join(' · ')
 }
 
-/** Column 2: the name, a space and the material number in parentheses. */
-export function productLabel(level: StockLevel): string {
-  return `${level.productname} (${shown(level.product)})`
+/**
+ * Column 2: the name and the material number in parentheses; where the selection holds no
+ * name, the word for product and the number ("Product 01070050").
+ */
+export function productLabel(level: StockLevel, productWord: string): string {
+  const number = shown(level.product)
+  if (level.productname.trim() === '') return `${productWord.trim()} ${number}`.trim()
+  return `${level.productname} (${number})`
 }
 
 /**

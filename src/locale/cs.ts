@@ -445,4 +445,11 @@ export const entries: LocaleEntries = [
     'Nepřišlo žádné potvrzení: nový stav mohl být přesto přijat. Zobrazen je naposledy potvrzený stav.',
   ],
   ['gauge.outlook.title', 'Měřidla, která se do týdne vyprázdní'],
+  [
+    'low.stock.added',
+    'Přidáno do košíku: {products|one=# produkt|few=# produkty|many=# produktu|other=# produktů}, {cylinders|one=# lahev|few=# lahve|many=# lahve|other=# lahví}',
+  ],
+  ['low.stock.card', 'Nízká zásoba'],
+  ['low.stock.as.of', 'Stav zásob: {time}'],
+  ['low.stock.as.of.date', 'Stav zásob: {date}, {time}'],
 ]

@@ -475,4 +475,11 @@ export const entries: LocaleEntries = [
     'Es kam keine Bestätigung: Der neue Status wurde vielleicht trotzdem übernommen. Angezeigt ist der zuletzt bestätigte Status.',
   ],
   ['gauge.outlook.title', 'Messgeräte, die binnen einer Woche leer sind'],
+  [
+    'low.stock.added',
+    '{products|one=# Produkt|other=# Produkte}, {cylinders|one=# Flasche|other=# Flaschen} in den Warenkorb gelegt',
+  ],
+  ['low.stock.card', 'Niedriger Bestand'],
+  ['low.stock.as.of', 'Bestände von {time} Uhr'],
+  ['low.stock.as.of.date', 'Bestände vom {date}, {time} Uhr'],
 ]

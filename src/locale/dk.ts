@@ -445,4 +445,11 @@ export const entries: LocaleEntries = [
     'Der kom ingen bekræftelse: den nye status er måske modtaget alligevel. Den viste status er den senest bekræftede.',
   ],
   ['gauge.outlook.title', 'Målere, der er tomme inden for en uge'],
+  [
+    'low.stock.added',
+    '{products|one=# produkt|other=# produkter}, {cylinders|one=# flaske|other=# flasker} lagt i kurven',
+  ],
+  ['low.stock.card', 'Lav beholdning'],
+  ['low.stock.as.of', 'Beholdning opdateret kl. {time}'],
+  ['low.stock.as.of.date', 'Beholdning opdateret den {date} kl. {time}'],
 ]

@@ -427,4 +427,11 @@ export const entries: LocaleEntries = [
     'No confirmation came back: the new status may have been taken all the same. The status shown is the last one confirmed.',
   ],
   ['gauge.outlook.title', 'Gauges empty within a week'],
+  [
+    'low.stock.added',
+    '{products|one=# product|other=# products}, {cylinders|one=# cylinder|other=# cylinders} added',
+  ],
+  ['low.stock.card', 'Low stock'],
+  ['low.stock.as.of', 'Stock levels as of {time}'],
+  ['low.stock.as.of.date', 'Stock levels as of {date}, {time}'],
 ]

@@ -472,4 +472,11 @@ export const entries: LocaleEntries = [
     'No ha llegado ninguna confirmación: puede que el nuevo estado se haya aceptado igualmente. Se muestra el último estado confirmado.',
   ],
   ['gauge.outlook.title', 'Medidores que se vaciarán en una semana'],
+  [
+    'low.stock.added',
+    'Añadido a la cesta: {products|one=# producto|many=# de productos|other=# productos}, {cylinders|one=# botella|many=# de botellas|other=# botellas}',
+  ],
+  ['low.stock.card', 'Existencias bajas'],
+  ['low.stock.as.of', 'Existencias actualizadas a las {time}'],
+  ['low.stock.as.of.date', 'Existencias actualizadas el {date} a las {time}'],
 ]

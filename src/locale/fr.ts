@@ -469,4 +469,11 @@ export const entries: LocaleEntries = [
     'Aucune confirmation n’est revenue : le nouvel état a peut-être été pris en compte. L’état affiché est le dernier confirmé.',
   ],
   ['gauge.outlook.title', 'Jauges vides d’ici une semaine'],
+  [
+    'low.stock.added',
+    'Ajout au panier : {products|one=# produit|many=# de produits|other=# produits}, {cylinders|one=# bouteille|many=# de bouteilles|other=# bouteilles}',
+  ],
+  ['low.stock.card', 'Stock bas'],
+  ['low.stock.as.of', 'Stocks mis à jour à {time}'],
+  ['low.stock.as.of.date', 'Stocks mis à jour le {date} à {time}'],
 ]

@@ -462,4 +462,11 @@ export const entries: LocaleEntries = [
     'Potvrda nije stigla: novo stanje možda je ipak prihvaćeno. Prikazano je posljednje potvrđeno stanje.',
   ],
   ['gauge.outlook.title', 'Mjerači koji će biti prazni u roku od tjedan dana'],
+  [
+    'low.stock.added',
+    'Dodano u košaricu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
+  ],
+  ['low.stock.card', 'Niske zalihe'],
+  ['low.stock.as.of', 'Stanje zaliha u {time}'],
+  ['low.stock.as.of.date', 'Stanje zaliha na dan {date} u {time}'],
 ]

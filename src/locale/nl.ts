@@ -442,4 +442,11 @@ export const entries: LocaleEntries = [
     'Er kwam geen bevestiging: de nieuwe status is misschien toch overgenomen. Getoond wordt de laatst bevestigde status.',
   ],
   ['gauge.outlook.title', 'Meters die binnen een week leeg zijn'],
+  [
+    'low.stock.added',
+    '{products|one=# product|other=# producten}, {cylinders|one=# fles|other=# flessen} toegevoegd',
+  ],
+  ['low.stock.card', 'Lage voorraad'],
+  ['low.stock.as.of', 'Voorraad bijgewerkt om {time}'],
+  ['low.stock.as.of.date', 'Voorraad bijgewerkt op {date} om {time}'],
 ]

@@ -463,4 +463,11 @@ export const entries: LocaleEntries = [
     'Nie nadeszło potwierdzenie: nowy stan mógł jednak zostać przyjęty. Wyświetlany jest ostatni potwierdzony stan.',
   ],
   ['gauge.outlook.title', 'Czujniki, które opróżnią się w ciągu tygodnia'],
+  [
+    'low.stock.added',
+    'Dodano do koszyka: {products|one=# produkt|few=# produkty|many=# produktów|other=# produktu}, {cylinders|one=# butla|few=# butle|many=# butli|other=# butli}',
+  ],
+  ['low.stock.card', 'Niski stan'],
+  ['low.stock.as.of', 'Stan zapasów na godz. {time}'],
+  ['low.stock.as.of.date', 'Stan zapasów na {date}, godz. {time}'],
 ]

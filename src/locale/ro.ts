@@ -463,4 +463,11 @@ export const entries: LocaleEntries = [
     'Nu a venit nicio confirmare: noua stare poate fi totuși preluată. Este afișată ultima stare confirmată.',
   ],
   ['gauge.outlook.title', 'Indicatoare care se golesc în decurs de o săptămână'],
+  [
+    'low.stock.added',
+    'Adăugate în coș: {products|one=# produs|few=# produse|other=# de produse}, {cylinders|one=# butelie|few=# butelii|other=# de butelii}',
+  ],
+  ['low.stock.card', 'Stoc scăzut'],
+  ['low.stock.as.of', 'Stocuri actualizate la ora {time}'],
+  ['low.stock.as.of.date', 'Stocuri actualizate pe {date}, la ora {time}'],
 ]

@@ -457,4 +457,11 @@ export const entries: LocaleEntries = [
     'Potrditev ni prišla: novo stanje je morda vseeno sprejeto. Prikazano je zadnje potrjeno stanje.',
   ],
   ['gauge.outlook.title', 'Merilniki, ki bodo v enem tednu prazni'],
+  [
+    'low.stock.added',
+    'Dodano v košarico: {products|one=# izdelek|two=# izdelka|few=# izdelki|other=# izdelkov}, {cylinders|one=# jeklenka|two=# jeklenki|few=# jeklenke|other=# jeklenk}',
+  ],
+  ['low.stock.card', 'Nizka zaloga'],
+  ['low.stock.as.of', 'Stanje zalog ob {time}'],
+  ['low.stock.as.of.date', 'Stanje zalog dne {date} ob {time}'],
 ]

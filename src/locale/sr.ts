@@ -457,4 +457,11 @@ export const entries: LocaleEntries = [
     'Potvrda nije stigla: novo stanje je možda ipak prihvaćeno. Prikazano je poslednje potvrđeno stanje.',
   ],
   ['gauge.outlook.title', 'Merači koji će biti prazni u roku od nedelju dana'],
+  [
+    'low.stock.added',
+    'Dodato u korpu: {products|one=# proizvod|few=# proizvoda|other=# proizvoda}, {cylinders|one=# boca|few=# boce|other=# boca}',
+  ],
+  ['low.stock.card', 'Niske zalihe'],
+  ['low.stock.as.of', 'Stanje zaliha u {time}'],
+  ['low.stock.as.of.date', 'Stanje zaliha na dan {date} u {time}'],
 ]

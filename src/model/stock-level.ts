@@ -1,4 +1,5 @@
-// One record of the middleware's stock-level answer, as the pages and the bus carry it.
+// A stock-level record of the middleware's answer, as the app hands it on: the answer's own
+// members as they arrive, plus the product name the app found for it.
 
 export interface StockLevel {
   location__deliverypoint?: unknown
@@ -8,7 +9,7 @@ export interface StockLevel {
   min_qty?: unknown
   max_qty?: unknown
   consumed_qty?: unknown
-  /** Added by the page: the selection's material name, empty when no product matches. */
+  /** Added by the app: the selection's material name, empty when no product matches. */
   productname: string
   [other: string]: unknown
 }

@@ -19,6 +19,7 @@ export interface BusEvents {
   add2basket: Product
   updatedelivery: { i: number }
   updatecomment: { commentary: string }
+  /** Every fresh stock-level answer, named from the selection, for the customer it is of. */
   stocklevels: { customer: string; levels: StockLevel[] }
 }
 

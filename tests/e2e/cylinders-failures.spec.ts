@@ -14,6 +14,7 @@ import {
   type Requested,
 } from './cylinder-steps'
 import { expect, test } from './fixtures'
+import { forgetKept } from './kept-answers'
 
 const main = SEED.customers.main
 const mainStock = SEED.stockLevels.filter((s) => s.customerNumber === main.number)
@@ -64,10 +65,14 @@ const FAMILIES: Family[] = [
     name: 'stock levels',
     request: { service: 'middleware', path: '/iot/getstocklevel/' },
     cases: READ_FAILURES,
-    // The order history kept first, so that the stock page opens offline too.
+    // The order history kept first, so that the stock page opens offline too. The start
+    // page's low-stock card kept the levels at sign-in: this family is about a device that
+    // holds none yet.
     async open(page) {
       await page.getByRole('button', { name: 'Previous orders' }).click()
       await page.getByRole('button', { name: 'Back' }).click()
+      await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
+      await forgetKept(page, main.number, 'stocklevels')
     },
     act: (page) => page.getByRole('button', { name: 'Current stock level' }).click(),
     async unchanged(page) {
@@ -204,12 +209,13 @@ for (const family of FAMILIES) {
         const at = { page, context, backend, request: family.request }
         await failure.before?.(at)
         await family.open(page)
+        const sentBefore = (await backend.requests(family.request)).length
         await failure.arrange(at)
         await family.act(page)
         await failure.leave?.(at)
         const alert = await expectTold(page, failure)
         await family.unchanged(page)
-        if (failure.unsent) expect(await backend.requests(family.request)).toEqual([])
+        if (failure.unsent) expect(await backend.requests(family.request)).toHaveLength(sentBefore)
         if (!alert) return failure.after?.(at)
         await mend(at)
         if (!failure.retry) return alert.getByRole('button', { name: 'OK' }).click()

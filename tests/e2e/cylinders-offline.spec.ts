@@ -72,6 +72,8 @@ for (const kept of LISTS) {
   }) => {
     await kept.open(page)
     const before = await kept.shown(page)
+    // The stock levels were also asked for by the start page's low-stock card at sign-in.
+    const sent = (await backend.requests(kept.request)).length
     await back(page)
 
     await context.setOffline(true)
@@ -79,7 +81,7 @@ for (const kept of LISTS) {
     await expect(keptNote(page)).toHaveText(/Offline, as of \d{2}:\d{2}/)
     await expect.poll(() => kept.shown(page)).toBe(before)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
-    expect(await backend.requests(kept.request)).toHaveLength(1)
+    expect(await backend.requests(kept.request)).toHaveLength(sent)
 
     // Asked again while still offline: the kept list stays, and the reason is said.
     await keptNote(page).getByRole('button', { name: 'Retry' }).click()
@@ -90,7 +92,7 @@ for (const kept of LISTS) {
     await keptNote(page).getByRole('button', { name: 'Retry' }).click()
     await expect(keptNote(page)).toHaveCount(0)
     await expect.poll(() => kept.shown(page)).toBe(before)
-    expect(await backend.waitForRequests(kept.request, 2)).toHaveLength(2)
+    expect(await backend.waitForRequests(kept.request, sent + 1)).toHaveLength(sent + 1)
   })
 
   for (const { kind, notice } of [

@@ -1,10 +1,12 @@
 // The stock levels page, opened from the start page's stock card after the history reload:
-// the request, names from the selection, the red rule against the basket rule, an unusable
-// answer and the kept levels (the kinds of failure: cylinders-failures.spec.ts).
+// the request, names from the selection, the low rule and its refill into the basket, an
+// unusable answer and the kept levels (the kinds of failure: cylinders-failures.spec.ts).
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
 import { HAMBURG_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
+import { forgetKept } from './kept-answers'
+import { signIn } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const DANGER = 'rgb(197, 0, 15)'
@@ -51,7 +53,13 @@ test('sends the token and stored customer number, and shows every site row', asy
   await expect(page.getByText(/^As of \d\d:\d\d$/)).toBeVisible()
 })
 
-test('a row at its minimum is red; only rows strictly below go into the basket', async ({
+/** The basket tab's line of the product: its quantity (the name may hold digits of its own). */
+async function expectBasketLine(page: Page, name: string, qty: number) {
+  const line = page.getByRole('listitem').filter({ hasText: name })
+  await expect(line.getByText(String(qty), { exact: true })).toBeVisible()
+}
+
+test('a row at its minimum is red, and the refill adds every low row up to its maximum', async ({
   page,
 }) => {
   await openStock(page)
@@ -63,25 +71,77 @@ test('a row at its minimum is red; only rows strictly below go into the basket',
   await expect(page.getByText('At or below minimum').first()).toBeVisible()
   await expect(rowOf(page, '(01050040)').getByRole('cell').first()).not.toHaveCSS('color', DANGER)
 
-  // Two low rows of one product (two gateways at Hamburg) send "add2basket" twice.
+  // Argon is low at both Hamburg gateways (3 of max 12, 1 of max 8): one line of 9 + 7.
+  // Oxygen sits at its minimum (5 of max 10): 5. The basket page was never opened before.
   await page.getByRole('button', { name: 'Add low stock to basket' }).click()
-  await expect(page.getByText('Add to basket').first()).toBeVisible()
+  await expect(page.getByText('2 products, 21 cylinders added')).toBeVisible()
   await page.getByRole('tab', { name: 'Basket' }).click()
-  const basket = page.getByRole('listitem').filter({ hasText: seedMaterial('01060050').name })
-  // The quantity itself: the name holds a "2" of its own.
-  await expect(basket.getByText('2', { exact: true })).toBeVisible()
-  await expect(page.getByText(seedMaterial('01010050').name)).toBeHidden()
+  await expect(page.getByRole('listitem')).toHaveCount(2)
+  await expectBasketLine(page, seedMaterial('01060050').name, 16)
+  await expectBasketLine(page, seedMaterial('01010050').name, 5)
+  await expect(page.getByText(seedMaterial('01050040').name)).toBeHidden()
 })
 
-test('a product missing from the selection shows no name and answers "not.possible"', async ({
+test('refill quantities: a table of level, minimum and maximum', async ({ page }) => {
+  // [product, level, min, max]: what the middleware may send, and what the basket then holds.
+  const cases: [string, unknown, unknown, unknown, number | undefined][] = [
+    ['01060050', 3, 4, 12, 9], // below
+    ['01010050', 5, 5, 10, 5], // at
+    ['01050040', 6, 5, 10, undefined], // above: not added
+    ['01030050', 4, 5, 2, 1], // the maximum below the level: one
+    ['01040037', 0, 2, '', 1], // no maximum: one
+    ['01020050', '2', '3', '8', 6], // numbers sent as texts
+  ]
+  const body = cases.map(([product, stock_qty, min_qty, max_qty]) => ({
+    location__deliverypoint: SEED.shipTo.hamburg.shipTo,
+    location__internaldeliverypoint: 1,
+    product,
+    stock_qty,
+    min_qty,
+    max_qty,
+    consumed_qty: 1,
+  }))
+  await page.route('**/iot/getstocklevel/', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+  )
+  await openStock(page)
+  await page.getByRole('button', { name: 'Add low stock to basket' }).click()
+  await expect(page.getByText('5 products, 22 cylinders added')).toBeVisible()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  const added = cases.filter(([, , , , qty]) => qty !== undefined)
+  await expect(page.getByRole('listitem')).toHaveCount(added.length)
+  for (const [product, , , , qty] of added)
+    await expectBasketLine(page, seedMaterial(product).name, qty!)
+})
+
+test.describe('in German', () => {
+  test.use({ signedIn: undefined })
+
+  test('the refill adds to lines the basket already holds, and says so', async ({ page, app }) => {
+    await app.open({ lang: 'de' })
+    await signIn(page, SEED.users.main, { lang: 'de' })
+    await page.getByRole('button', { name: 'Bestand anzeigen' }).click()
+    await rowOf(page, '(01060050)').first().getByRole('button').click()
+    await page.getByRole('button', { name: 'Niedrige Bestände in den Warenkorb' }).click()
+    await expect(page.getByText('2 Produkte, 21 Flaschen in den Warenkorb gelegt')).toBeVisible()
+    await page.getByRole('tab', { name: 'Warenkorb' }).click()
+    await expect(page.getByRole('listitem')).toHaveCount(2)
+    await expectBasketLine(page, seedMaterial('01060050').name, 17)
+  })
+})
+
+test('a product missing from the selection is named by its number and still goes in', async ({
   page,
 }) => {
   await openStock(page)
   // Helium was ordered only in the other sales organisation, so the history lacks it.
-  const helium = rowOf(page, '(01070050)')
-  await expect(helium.getByRole('cell').nth(1)).toHaveText(' (01070050)')
-  await helium.getByRole('button').click()
-  await expect(page.getByText('Not possible')).toBeVisible()
+  const helium = rowOf(page, 'Product 01070050')
+  await expect(helium.getByRole('cell').nth(1)).toHaveText('Product 01070050')
+  await expect(page.getByText('(01070050)')).toHaveCount(0)
+  await helium.getByRole('button', { name: 'Add to basket Product 01070050' }).click()
+  await expect(page.getByText('Add to basket').first()).toBeVisible()
+  await page.getByRole('tab', { name: 'Basket' }).click()
+  await expectBasketLine(page, 'Product 01070050', 1)
 })
 
 test('a row basket button adds the selection’s product with a notice', async ({ page }) => {
@@ -105,6 +165,9 @@ test('after a failed request only the headers and the low-stock card stay', asyn
   page,
   backend,
 }) => {
+  // The start card kept the levels at sign-in; here the device holds none.
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
+  await forgetKept(page, main.number, 'stocklevels')
   await backend.fault({ service: 'middleware', path: STOCK.path, kind: 'status500' })
   await openStock(page)
   const alert = page.getByRole('alertdialog')
@@ -116,6 +179,8 @@ test('after a failed request only the headers and the low-stock card stay', asyn
 })
 
 test('an answer that is an object, not a list, is one the page cannot use', async ({ page }) => {
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
+  await forgetKept(page, main.number, 'stocklevels')
   await page.route('**/iot/getstocklevel/', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"ok"}' }),
   )
@@ -123,27 +188,18 @@ test('an answer that is an object, not a list, is one the page cannot use', asyn
   await expect(page.getByRole('alertdialog')).toContainText('The service is unavailable right now')
 })
 
-test('offline: the kept levels with their time and a retry; nothing kept, the failure', async ({
+test('offline: the levels kept at sign-in stand in with their time and a retry', async ({
   page,
   context,
   backend,
 }) => {
   const argon = seedMaterial('01060050')
-  const back = () => page.getByRole('button', { name: 'Back' }).click()
-  // Nothing kept yet: the failure as before, and no stock page.
-  await context.setOffline(true)
-  await page.getByRole('button', { name: 'Current stock level' }).click()
-  const failure = page.getByRole('alertdialog')
-  await expect(failure).toBeVisible()
-  await failure.getByRole('button', { name: 'OK' }).click()
-  await expect(page.getByText('Stock level', { exact: true })).toHaveCount(0)
-
-  await context.setOffline(false)
+  // The start page's low-stock card asked at sign-in; the device keeps that answer. The stock
+  // page itself is opened once online (its code loads on first use).
+  await expect(page.getByRole('region', { name: 'Low stock' })).toBeVisible()
   await openStock(page)
-  await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
-  await expect(page.getByRole('status')).toHaveCount(0)
-  await back()
-
+  await page.getByRole('button', { name: 'Back' }).click()
+  expect(await backend.requests(STOCK)).toHaveLength(2)
   await context.setOffline(true)
   await openStock(page)
   const note = page.getByRole('status').filter({ hasText: 'Offline, as of' })
@@ -151,7 +207,7 @@ test('offline: the kept levels with their time and a retry; nothing kept, the fa
   await expect(page.getByRole('row')).toHaveCount(mainStock.length + 1)
   await expect(rowOf(page, `${argon.name} (${argon.number})`).first()).toContainText('Level 3')
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
-  expect(await backend.requests(STOCK)).toHaveLength(1)
+  expect(await backend.requests(STOCK)).toHaveLength(2)
 
   // What the device keeps holds no token.
   const kept = await page.evaluate(
@@ -171,5 +227,5 @@ test('offline: the kept levels with their time and a retry; nothing kept, the fa
   await context.setOffline(false)
   await note.getByRole('button', { name: 'Retry' }).click()
   await expect(note).toHaveCount(0)
-  expect(await backend.waitForRequests(STOCK, 2)).toHaveLength(2)
+  expect(await backend.waitForRequests(STOCK, 3)).toHaveLength(3)
 })

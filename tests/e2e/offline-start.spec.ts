@@ -134,7 +134,8 @@ test('sign-off removes the kept answers; the next user never sees them', async (
     await expect(visit.shows(page)).toBeVisible()
     await goBack(page)
   }
-  await expect.poll(() => keptKeys(page)).toHaveLength(2)
+  // The two lists, and the start page's low-stock card's levels and the history naming them.
+  await expect.poll(() => keptKeys(page)).toHaveLength(4)
   await productTab(page).click()
   await page.getByRole('button', { name: 'Log out' }).click()
   await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible()

@@ -166,6 +166,13 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   { name: 'start-signed-in', go: (ctx) => start(ctx, { signedIn: true }) },
+  {
+    name: 'start-low-stock',
+    go: async (ctx) => {
+      await start(ctx, { signedIn: true, boxes: true })
+      await expect(ctx.page.getByRole('region', { name: ctx.t('low.stock.card') })).toBeVisible()
+    },
+  },
   { name: 'usual-products', go: usualProducts },
   {
     name: 'product-detail',
