@@ -4,7 +4,7 @@ import { toast } from '@/backend/notices'
 import { translate } from '@/locale'
 import type { Product } from '@/model/records'
 import { session } from '@/model/session'
-import { bus } from '@/shell/bus'
+import { addPieces } from '@/shell/basket'
 import type { PageKind } from '@/shell/page-registry'
 
 export function showdetail(product: Product, push: (kind: PageKind) => void): void {
@@ -15,6 +15,6 @@ export function showdetail(product: Product, push: (kind: PageKind) => void): vo
 
 /** The basket makes its own copy of the record. */
 export function addbasket(product: Product, durationMs = 500): void {
-  bus.emit('add2basket', product)
+  addPieces(product, 1)
   toast(translate('add.to.basket'), durationMs)
 }

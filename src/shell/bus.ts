@@ -2,7 +2,7 @@
 // registered at the moment of the emit. Nothing is queued for late listeners.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { debugLog } from '@/platform/debug-log'
-import type { DeliveryAddress, Product, User } from '@/model/records'
+import type { DeliveryAddress, User } from '@/model/records'
 import type { StockLevel } from '@/model/stock-level'
 import type { PageStack } from './page-stack'
 
@@ -16,7 +16,6 @@ export interface BusEvents {
   switchpage: SwitchPagePayload
   updateuser: User | undefined
   updatebox: DeliveryAddress[]
-  add2basket: Product
   updatedelivery: { i: number }
   updatecomment: { commentary: string }
   /** Every fresh stock-level answer, named from the selection, for the customer it is of. */
