@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { LINZ_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
+import { FALLING_GAUGE, FLAT_GAUGE, fallingOutlook } from './forecast-helpers'
 
-const [falling, flat] = ['Helium panel', 'Nitrogen bundle']
+const [falling, flat] = [FALLING_GAUGE, FLAT_GAUGE]
 const OUTLOOK = /At the current rate/
 
 test.use({ storedBoxes: JSON.stringify([LINZ_GATEWAY]), signedIn: SEED.users.main })
@@ -17,21 +18,6 @@ async function openGauges(page: Page) {
   await expect(page.getByText('Connected gauges')).toBeVisible()
 }
 
-/**
- * The outlook the falling gauge may show: 12 % left, losing about 4.8 points a day since its
- * refill 17 days ago, so empty in 2 or 3 days (by the time of day), on the date that many
- * days after today.
- */
-async function fallingOutlook(page: Page): Promise<RegExp> {
-  const today = new Date(await page.evaluate(() => new Date().toDateString()))
-  const say = (days: number) => {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-    const shown = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long' }).format(date)
-    return `At the current rate, empty in about ${days} days \\(around ${shown}\\)`
-  }
-  return new RegExp(`^(${say(2)}|${say(3)})$`)
-}
-
 test('the list forecasts the falling gauge and claims nothing for the flat one', async ({
   page,
 }) => {
@@ -40,7 +26,8 @@ test('the list forecasts the falling gauge and claims nothing for the flat one',
   await expect(row(flat)).toBeVisible()
   await expect(row(falling).getByText(OUTLOOK)).toHaveText(await fallingOutlook(page))
   await expect(row(flat).getByText(OUTLOOK)).toHaveCount(0)
-  await expect(page.getByText(OUTLOOK)).toHaveCount(1)
+  // The start page's card under the product tab forecasts too: only what is shown counts.
+  await expect(page.getByText(OUTLOOK).filter({ visible: true })).toHaveCount(1)
 })
 
 test('the detail of the falling gauge forecasts it; the flat one says nothing', async ({

@@ -4,13 +4,15 @@
 // bound of one stock request per 15 minutes across returns to the foreground.
 import type { Page } from '@playwright/test'
 import { SEED, seedMaterial } from '../../server/seed/world'
-import { HAMBURG_GATEWAY } from './account-helpers'
+import { HAMBURG_GATEWAY, LINZ_GATEWAY } from './account-helpers'
 import { expect, test } from './fixtures'
+import { FALLING_GAUGE, FLAT_GAUGE, fallingOutlook } from './forecast-helpers'
 import { signInMain } from './steps'
 
 const STOCK = { service: 'middleware', path: '/iot/getstocklevel/' } as const
 const hamburg = SEED.shipTo.hamburg
-const HAMBURG_PLACE = `${hamburg.city} 路 ${hamburg.street} ${hamburg.housenum}`
+const linz = SEED.shipTo.linz
+const HAMBURG_PLACE = `${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city}`
 
 const card = (page: Page) => page.getByRole('region', { name: 'Low stock' })
 // A row's name is its whole text: product, site, level and minimum.
@@ -53,10 +55,21 @@ test('names each seeded low product with its site, level, minimum and the data鈥
   await expect(card(page)).toBeVisible()
   // Argon low at both Hamburg gateways, oxygen at its minimum; nothing else.
   await expect(card(page).getByRole('button', { name: /Level/ })).toHaveCount(3)
-  const named = (m: typeof argon) => `${m.name} (${m.number}) ${HAMBURG_PLACE}`
-  await expect(lowRow(page, `${named(argon)} Level 3 pcs 路 Min 4`)).toBeVisible()
-  await expect(lowRow(page, `${named(argon)} Level 1 pcs 路 Min 3`)).toBeVisible()
-  await expect(lowRow(page, `${named(oxygen)} Level 5 pcs 路 Min 5`)).toBeVisible()
+  // The gateway tells the two Hamburg rows of argon apart.
+  const named = (m: typeof argon, gateway: number) =>
+    `${m.name} (${m.number}) ${HAMBURG_PLACE} 路 IoT gateway ${gateway}`
+  const levels = SEED.stockLevels.filter((s) => s.shipTo === hamburg.shipTo && s.stock <= s.min)
+  const gatewayOf = (product: string, stock: number) =>
+    levels.find((s) => s.product === product && s.stock === stock)!.internal
+  await expect(
+    lowRow(page, `${named(argon, gatewayOf(argon.number, 3))} Level 3 pcs 路 Min 4`),
+  ).toBeVisible()
+  await expect(
+    lowRow(page, `${named(argon, gatewayOf(argon.number, 1))} Level 1 pcs 路 Min 3`),
+  ).toBeVisible()
+  await expect(
+    lowRow(page, `${named(oxygen, gatewayOf(oxygen.number, 5))} Level 5 pcs 路 Min 5`),
+  ).toBeVisible()
   await expect(card(page).getByText(/^Stock levels as of \d\d:\d\d$/)).toBeVisible()
   // The stock page's own request, once; no waiting overlay and no notice at start.
   const [sent] = await backend.waitForRequests(STOCK)
@@ -139,4 +152,35 @@ test('offline at start: the kept answer with its age, and nothing sent', async (
   await expect(card(page).getByText(/^Stock levels as of \d\d:\d\d$/)).toBeVisible()
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
   expect(await backend.requests(STOCK)).toHaveLength(sent)
+})
+
+test.describe('with the Linz gateway', () => {
+  test.use({ storedBoxes: JSON.stringify([LINZ_GATEWAY]) })
+  const GAUGES = { service: 'middleware', path: '//iot/getgauges/' } as const
+
+  test('the card names the gauge that runs empty within a week, and opens its gauges', async ({
+    page,
+    backend,
+  }) => {
+    const outlook = card(page).getByRole('region', { name: 'Gauges empty within a week' })
+    await expect(outlook).toBeVisible()
+    const row = outlook.getByRole('button', { name: new RegExp(FALLING_GAUGE) })
+    await expect(row).toHaveCount(1)
+    await expect(outlook.getByText(/At the current rate/)).toHaveText(await fallingOutlook(page))
+    await expect(outlook.getByText(FLAT_GAUGE)).toHaveCount(0)
+    const [sent] = await backend.waitForRequests(GAUGES)
+    expect(sent!.body).toMatch(
+      new RegExp(
+        `shipto=${linz.shipTo.replace(/^0+/, '')}&internal=1&customernumber=${SEED.customers.main.number}$`,
+      ),
+    )
+
+    // A return within 15 minutes asks for nothing again.
+    await returnToForeground(page)
+    await expect(outlook).toBeVisible()
+    expect(await backend.requests(GAUGES)).toHaveLength(1)
+
+    await row.click()
+    await expect(page.getByText('Connected gauges')).toBeVisible()
+  })
 })
