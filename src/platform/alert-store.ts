@@ -3,6 +3,7 @@
 // and the one watch record the worker needs to ask for the levels itself (the customer, the
 // sealed token, names and texts). Nothing here holds a secret in clear.
 import { debugLog } from './debug-log'
+import { idbStore } from './idb-store'
 
 /** What the service worker needs to check the stock while no page is open. */
 export interface AlertWatch {
@@ -38,29 +39,7 @@ const STORE = 'alerts'
 const WATCH = 'watch'
 const lowKey = (customer: string) => `low\u0000${customer}`
 
-let opened: Promise<IDBDatabase> | undefined
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1)
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE)
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'))
-  })
-  opened.catch(() => (opened = undefined))
-  return opened
-}
-
-function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-  return database().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const request = act(db.transaction(STORE, mode).objectStore(STORE))
-        request.onsuccess = () => resolve(request.result as T)
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
-      }),
-  )
-}
+const run = idbStore(DB_NAME, STORE)
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'string')

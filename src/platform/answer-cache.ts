@@ -2,6 +2,7 @@
 // can show them, with their age, when the network fails. Secrets are never kept: any member
 // named like a password, token or hash is left out before storing.
 import { debugLog } from './debug-log'
+import { idbStore } from './idb-store'
 
 export interface KeptAnswer {
   value: unknown
@@ -33,32 +34,7 @@ export function withoutSecrets(value: unknown): unknown {
 const DB_NAME = 'velmor-answers'
 const STORE = 'answers'
 
-let opened: Promise<IDBDatabase> | undefined
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1)
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE)
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'))
-  })
-  opened.catch(() => (opened = undefined))
-  return opened
-}
-
-function run<T>(
-  mode: IDBTransactionMode,
-  act: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return database().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const request = act(db.transaction(STORE, mode).objectStore(STORE))
-        request.onsuccess = () => resolve(request.result)
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
-      }),
-  )
-}
+const run = idbStore(DB_NAME, STORE)
 
 const keyOf = (customer: string, kind: string) => `${customer}\u0000${kind}`
 // Every key of one customer: from "customer NUL" up to "customer SOH", exclusive.
@@ -75,8 +51,9 @@ export const answerCache: AnswerCache = {
   async last(customer, kind) {
     if (!customer) return undefined
     try {
-      const kept = (await run('readonly', (store) => store.get(keyOf(customer, kind)))) as
-        KeptAnswer | undefined
+      const kept = await run<KeptAnswer | undefined>('readonly', (store) =>
+        store.get(keyOf(customer, kind)),
+      )
       return kept && typeof kept.at === 'number' ? kept : undefined
     } catch {
       return undefined
