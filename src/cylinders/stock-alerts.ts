@@ -3,7 +3,7 @@
 // service worker both apply it to the answers they get and keep `low` between them.
 import type { SiteParts } from '@/shell/identifiers'
 import { shownValue } from './shown-value'
-import { siteAddress, siteLabel, type StockLevel } from './stock-levels'
+import { quantity, siteAddress, siteLabel, type StockLevel } from './stock-levels'
 
 /** One product at one site that has newly reached its minimum. */
 export interface StockAlert {
@@ -17,13 +17,6 @@ export interface AlertStep {
   /** The keys seen at or below the minimum: kept until the next answer. */
   low: string[]
 }
-
-const quantity = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN
 
 /** A product at a site: the product number, the ship-to and the gateway's internal number. */
 export function alertKey(level: StockLevel): string {

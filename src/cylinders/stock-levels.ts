@@ -40,7 +40,8 @@ export function stockLevelsFromAnswer(
     }))
 }
 
-const quantity = (value: unknown): number =>
+/** A quantity of the answer: a number, or a numeric text; NaN for anything else. */
+export const quantity = (value: unknown): number =>
   typeof value === 'number'
     ? value
     : typeof value === 'string' && value.trim() !== ''
