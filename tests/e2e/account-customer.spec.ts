@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { SEED } from '../../server/seed/world'
 import { expectStored, HAMBURG_GATEWAY, plainStore, storeBoxesBeforeStart } from './account-helpers'
 import { expect, test } from './fixtures'
+import { forgetKeptGauges } from './kept-answers'
 import { goBack, NOTICE, signIn, toolbarTitle } from './steps'
 
 const MOVEMENTS = { service: 'middleware', path: '//iot/getmovement/' } as const
@@ -123,6 +124,8 @@ test.describe('gateway buttons', () => {
       page,
       backend,
     }) => {
+      // The start page's card kept the gauges at sign-in; without them the failure is told.
+      if (filter === GAUGES) await forgetKeptGauges(page, main.number)
       await backend.fault({ ...filter, kind: 'status500' })
       await userTab(page).getByRole('button', { name: button }).click()
       await expect(page.getByRole('alertdialog')).toContainText(NOTICE.unavailable)

@@ -14,7 +14,7 @@ import {
   type Requested,
 } from './cylinder-steps'
 import { expect, test } from './fixtures'
-import { forgetKept } from './kept-answers'
+import { forgetKept, forgetKeptGauges } from './kept-answers'
 
 const main = SEED.customers.main
 const mainStock = SEED.stockLevels.filter((s) => s.customerNumber === main.number)
@@ -98,7 +98,12 @@ const FAMILIES: Family[] = [
     name: 'gauges',
     request: { service: 'middleware', path: '//iot/getgauges/' },
     cases: READ_FAILURES,
-    open: userTab,
+    // The start page's card kept the gauges at sign-in: this family is about a device that
+    // holds none yet.
+    async open(page) {
+      await userTab(page)
+      await forgetKeptGauges(page, main.number)
+    },
     act: (page) => page.getByRole('button', { name: 'Gauges' }).click(),
     unchanged: (page) => expect(page.getByText('Connected gauges')).toHaveCount(0),
     answered: (page) => expect(page.getByRole('meter').first()).toBeVisible(),
