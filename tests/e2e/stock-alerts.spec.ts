@@ -186,8 +186,11 @@ test('the service worker checks on a periodic sync with the kept session', async
   servers,
   backend,
 }) => {
+  const argon = seedMaterial('01060050')
   await context.grantPermissions(['notifications'], { origin: servers.app })
   await page.evaluate(() => navigator.serviceWorker.ready)
+  // The start page's card has had its stock answer, named from the order history.
+  await expect(page.getByRole('region', { name: 'Low stock' })).toContainText(argon.name)
   await expect(await turnAlertsOn(page)).toBeChecked()
   // The watch record for the worker is written once the switch is on.
   await expect.poll(() => watchKept(page)).toBe(true)
@@ -210,10 +213,9 @@ test('the service worker checks on a periodic sync with the kept session', async
   expect(fromWorker.headers['content-type']).toBe('application/x-www-form-urlencoded')
   const low = SEED.stockLevels.filter((s) => s.customerNumber === main.number && s.stock <= s.min)
   await expect.poll(() => workerNotifications(page)).toHaveLength(low.length)
-  // The app has not loaded the product names yet (they come with the order history): the
-  // worker names the product by its number, the site by its address and numbers.
+  // The worker names the product as the app last saw it, the site by its address and numbers.
   expect(await workerNotifications(page)).toContain(
-    `01060050 at ${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city} (IoT gateway 1 · Delivery point ${hamburg.shipTo.replace(/^0+/, '')}): level 3, minimum 4`,
+    `${argon.name} (${argon.number}) at ${hamburg.street} ${hamburg.housenum}, ${hamburg.postcode} ${hamburg.city} (IoT gateway 1 · Delivery point ${hamburg.shipTo.replace(/^0+/, '')}): level 3, minimum 4`,
   )
 
   // The same levels again: the worker asks, but tells nothing new.
