@@ -46,6 +46,10 @@ for (const script of readdirSync('scripts')
   .filter((f) => /^bench-.*\.ts$/.test(f))
   .sort()) {
   console.log(`\n--- ${script} ---`)
-  spawnSync('npx', ['tsx', path.join('scripts', script)], { stdio: 'inherit' })
+  // The app's modules import each other through the "@/" alias of the app's tsconfig.
+  spawnSync('npx', ['tsx', path.join('scripts', script)], {
+    stdio: 'inherit',
+    env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
+  })
 }
 execSync(`rm -rf ${out}`)
